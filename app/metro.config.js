@@ -1,0 +1,17 @@
+// Expo's defaults (they find the workspace root themselves), plus one change: the build settings of
+// app.config.ts are inlined into the bundle when modules are transformed, and Metro's cache does not know
+// it, so they are part of the cache's version — a new server address never reuses a stale bundle.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = createHash('sha256').update(readFileSync(join(__dirname, 'app.config.ts')));
+for (const [name, value] of Object.entries(process.env).sort()) {
+  if (name.startsWith('ORVESSIA_')) settings.update(`${name}=${value}`);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settings.digest('hex').slice(0, 16)}`;
+
+module.exports = config;

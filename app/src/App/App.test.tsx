@@ -1,0 +1,69 @@
+import NetInfo from '@react-native-community/netinfo';
+import { AuthBloc, InitToken, sl } from '@orvessia/service-client';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { registerShellServices } from '../../test/shellServices';
+import { S } from '../generated/l10n/S';
+import { AppRouter } from '../router/AppRouter';
+import { App } from './App';
+
+// The splash stands in for every screen: it shows one localized text.
+function MockSplash() {
+  return <Text>{S.of().home}</Text>;
+}
+jest.mock('../Ui/Splash/SplashPage', () => ({ SplashPage: () => <MockSplash /> }));
+
+const direction = () =>
+  (screen.getByTestId('layout-direction').props.style as object[]).reduce(
+    (all: { direction?: string }, style) => ({ ...all, ...style }),
+    {},
+  ).direction;
+
+beforeEach(() => {
+  AppRouter.currentRoute = '/';
+});
+
+test('without a stored language the app comes up in Arabic, right to left', async () => {
+  registerShellServices();
+  render(<App />);
+  expect(await screen.findByText('الرئيسية')).toBeTruthy();
+  expect(direction()).toBe('rtl');
+});
+
+test('App.setLocale switches texts and direction at once and keeps the language for the next start', async () => {
+  const { prefs } = registerShellServices();
+  const { unmount } = render(<App />);
+  await screen.findByText('الرئيسية');
+  await act(async () => App.setLocale('en'));
+  expect(screen.getByText('Home')).toBeTruthy();
+  expect(direction()).toBe('ltr');
+  expect(prefs.getString('language')).toBe('en');
+
+  await act(async () => App.setLocale('tr'));
+  expect(screen.getByText('Ana sayfa')).toBeTruthy();
+  expect(direction()).toBe('ltr');
+  unmount();
+
+  render(<App />);
+  expect(await screen.findByText('Ana sayfa')).toBeTruthy();
+});
+
+test('a stored English comes up in English, left to right', async () => {
+  registerShellServices({ stored: { language: 'en' } });
+  render(<App />);
+  expect(await screen.findByText('Home')).toBeTruthy();
+  expect(direction()).toBe('ltr');
+});
+
+test('a reachable network starts the token chain only while the splash shows', async () => {
+  registerShellServices();
+  const add = jest.spyOn(sl.get(AuthBloc), 'add');
+  render(<App />);
+  await waitFor(() => expect(add).toHaveBeenCalledWith(new InitToken(false)));
+
+  AppRouter.currentRoute = '/base';
+  add.mockClear();
+  const onChange = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
+  await act(async () => onChange({ type: 'wifi' } as never));
+  expect(add).not.toHaveBeenCalled();
+});

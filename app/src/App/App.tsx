@@ -1,0 +1,84 @@
+import { Almarai_400Regular } from '@expo-google-fonts/almarai';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto';
+import { AuthBloc, BlocProvider, ConnectivityBuilder, InitToken, sl } from '@orvessia/service-client';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactElement } from 'react';
+import { PrefsHelper } from '../data/sharedPreferences/PrefsHelper';
+import { S } from '../generated/l10n/S';
+import { AppNavigatorHost } from '../router/AppNavigatorHost';
+import { AppRouter } from '../router/AppRouter';
+import { navigatorKey } from '../router/navigatorKey';
+import { CartBloc } from '../Ui/Cart/bloc/CartBloc';
+import { FavoriteBloc } from '../Ui/Favorite/bloc/FavoriteBloc';
+import { SplashPage } from '../Ui/Splash/SplashPage';
+import { AppProviders } from './AppProviders';
+import { handleFCMNotification } from './handleFCMNotification';
+import { initFirebaseMessaging } from './initFirebaseMessaging';
+
+const defaultLanguage = 'ar';
+
+let switchLanguage: ((language: string) => void) | undefined;
+
+/** A reachable network while the splash shows (re)starts the token and settings chain. */
+function onConnected(): void {
+  if (AppRouter.currentRoute === '/') sl.get(AuthBloc).add(new InitToken(false));
+}
+
+const splash = () => <SplashPage />;
+
+function AppShell({ language }: { language: string }): ReactElement {
+  return (
+    <ConnectivityBuilder noInternetMessage={S.of().noInternet} onConnected={onConnected}>
+      <AppNavigatorHost home={splash} rtl={language === 'ar'} />
+    </ConnectivityBuilder>
+  );
+}
+
+function AppRoot(): ReactElement | null {
+  // Unset until the stored language is read: nothing is drawn in a direction that may be wrong.
+  const [language, setLanguage] = useState<string | undefined>();
+  // "Almaria" is the Almarai design under the name the styles use.
+  const [fontsLoaded, fontError] = useFonts({ Almaria: Almarai_400Regular, Roboto: Roboto_400Regular });
+
+  useEffect(() => {
+    switchLanguage = setLanguage;
+    sl.get(PrefsHelper)
+      .loadLangFromSharedPref()
+      .then(
+        (stored) => setLanguage(stored ?? defaultLanguage),
+        () => setLanguage(defaultLanguage),
+      );
+    void initFirebaseMessaging();
+    return () => {
+      switchLanguage = undefined;
+    };
+  }, []);
+
+  if (!language || (!fontsLoaded && !fontError)) return null;
+  return (
+    <BlocProvider create={() => new CartBloc()}>
+      <BlocProvider create={() => new FavoriteBloc('')}>
+        <AppProviders language={language}>
+          <AppShell language={language} />
+        </AppProviders>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The app root: language, providers, the one navigator with the splash first, push messages. */
+export const App = Object.assign(AppRoot, {
+  /** The app's one navigator, for navigating from outside any screen. */
+  navigatorKey,
+
+  /** Switches the app's texts and layout direction at once and stores the choice (not waited for). */
+  setLocale(language: string): void {
+    switchLanguage?.(language);
+    sl.get(PrefsHelper)
+      .saveLangToSharedPref(language)
+      .catch(() => undefined);
+  },
+
+  initFirebaseMessaging,
+  handleFCMNotification,
+});

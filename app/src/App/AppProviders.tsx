@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LocalizationScope } from '../generated/l10n/LocalizationScope';
+import { CoachMarkHost } from '../Ui/BasePage/CoachMarkTutorial';
+import { AppSnackBarHost } from '../Utils/AppSnackBar';
+import { LayoutDirection } from './LayoutDirection';
+
+interface Props {
+  /** The language code of the app's locale: "ar", "en" or "tr". */
+  language: string;
+  children: ReactNode;
+}
+
+/**
+ * What every screen stands in: texts of the language, its layout direction, safe areas, gestures, and the
+ * layers above all screens (coach marks, top notification bar and toast).
+ */
+export function AppProviders({ language, children }: Props): ReactElement {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <LocalizationScope locale={{ languageCode: language }}>
+          <LayoutDirection rtl={language === 'ar'}>
+            {children}
+            <CoachMarkHost />
+            <AppSnackBarHost />
+          </LayoutDirection>
+        </LocalizationScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,96 @@
+import { AuthBloc, HomesettingsBloc, sl, useBlocState } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useReducer, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BellIcon } from '../../../assets/icons/BellIcon';
+import { SearchIcon } from '../../../assets/icons/SearchIcon';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { showLoginDialoge } from './showLoginDialoge';
+
+import logo from '../../../assets/images/logo.png';
+
+interface Props {
+  useCustomRow?: boolean;
+  customRow?: ReactNode;
+}
+
+/** The app's top bar: the notification bell with its unread count, the logo and search; or the caller's row. */
+export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
+  const settingsBloc = sl.get(HomesettingsBloc);
+  // Rebuilds when a new settings document arrives.
+  useBlocState(settingsBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { top } = useSafeAreaInsets();
+  const unread = settingsBloc.settings?.unreadNotifications ?? 0;
+
+  const onBell = () => {
+    if (sl.get(AuthBloc).isGuest) {
+      showLoginDialoge();
+      return;
+    }
+    if (settingsBloc.settings) settingsBloc.settings.unreadNotifications = 0;
+    rebuild();
+    void AppNavigator.pushNamed('/notifications');
+  };
+
+  const iconSize = SizeConfig.h(24);
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + SizeConfig.h(70) }]}>
+      {useCustomRow ? (
+        customRow
+      ) : (
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" testID="app-bar-bell" onPress={onBell} style={styles.button}>
+            <BellIcon size={iconSize} />
+            {unread === 0 ? null : (
+              <View style={styles.badge} testID="app-bar-badge">
+                <Text style={styles.badgeText}>{unread}</Text>
+              </View>
+            )}
+          </Pressable>
+          <Image
+            source={logo}
+            contentFit="contain"
+            style={{ width: SizeConfig.h(100), height: SizeConfig.h(38) }}
+          />
+          <Pressable
+            accessibilityRole="button"
+            testID="app-bar-search"
+            onPress={() => void AppNavigator.pushNamed('/search')}
+            style={styles.button}
+          >
+            <SearchIcon size={iconSize} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  button: { padding: 8 },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    end: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: AppStyle.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: AppStyle.fontFamily },
+});

@@ -1,0 +1,141 @@
+import { EcommerceRepository, GetCountries, NoParams, sl, type CountryModel } from '@orvessia/service-client';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SearchIcon } from '../../../assets/icons/SearchIcon';
+import { TickIcon } from '../../../assets/icons/TickIcon';
+import { S } from '../../generated/l10n/S';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { AppDialog } from './AppDialog';
+
+const alef = '\u0627';
+const alefHamzaAbove = '\u0623';
+const alefHamzaBelow = '\u0625';
+
+/**
+ * Whether a country's title contains the search text, ignoring case. A search that begins with alef also
+ * finds the first alef with hamza above and the first with hamza below of the title as plain alef.
+ */
+export function countryMatches(title: string | undefined, search: string): boolean {
+  // The Unicode default case mapping, the same whatever the language.
+  let text = (title ?? '').toLowerCase();
+  if (search.startsWith(alef)) text = text.replace(alefHamzaAbove, alef).replace(alefHamzaBelow, alef);
+  return text.includes(search.toLowerCase());
+}
+
+function CountryRow({
+  country,
+  picked,
+  onTap,
+}: {
+  country: CountryModel;
+  picked: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: picked }}
+        onPress={onTap}
+        style={[styles.row, picked && styles.pickedRow]}
+      >
+        <Text style={[AppStyle.vexa14, styles.rowTitle, { fontSize: SizeConfig.h(12) }]}>
+          {country.title ?? ''}
+        </Text>
+        {picked ? <TickIcon size={SizeConfig.h(20)} color={AppStyle.primaryColor} /> : null}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+/** The country picker: loads the shop's countries, narrows them by the typed text, closes with the tapped one. */
+export function LocationDialoge() {
+  const s = S.of();
+  const [countries, setCountries] = useState<CountryModel[] | undefined>(undefined);
+  const [search, setSearch] = useState('');
+  const [pickedId, setPickedId] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    void new GetCountries(sl.get(EcommerceRepository)).call(new NoParams()).then((result) => {
+      if (!open) return;
+      if (result.ok) setCountries(result.value);
+      else AppSnackBar.show(result.failure.message, ToastType.Error);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const pick = (country: CountryModel) => {
+    setPickedId(country.id);
+    AppNavigator.pop(country);
+  };
+
+  return (
+    <AppDialog dismissible={false}>
+      <View
+        style={[styles.box, { width: SizeConfig.screenWidth * 0.8, height: SizeConfig.screenHeight * 0.7 }]}
+        testID="location-dialoge"
+      >
+        <Text style={[AppStyle.vexa14, styles.title]}>{s.select_country}</Text>
+        <View style={styles.search}>
+          <SearchIcon size={SizeConfig.h(16)} color="#9B9B9B" />
+          <TextInput
+            testID="location-search"
+            value={search}
+            onChangeText={setSearch}
+            style={[styles.searchInput, { fontSize: SizeConfig.h(12) }]}
+            autoCorrect={false}
+          />
+        </View>
+        {countries === undefined ? (
+          <View style={styles.loading}>
+            <ActivityIndicator testID="location-loading" color={AppStyle.primaryColor} />
+          </View>
+        ) : (
+          <FlatList
+            data={countries}
+            keyExtractor={(country, index) => `${country.id}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) =>
+              countryMatches(item.title, search) ? (
+                // An unset pick counts as 0, so a country whose id is 0 starts out ticked.
+                <CountryRow country={item} picked={item.id === (pickedId ?? 0)} onTap={() => pick(item)} />
+              ) : null
+            }
+          />
+        )}
+      </View>
+    </AppDialog>
+  );
+}
+
+/** Opens the picker; completes with the tapped country, or undefined when it was left without one. */
+LocationDialoge.show = (): Promise<CountryModel | undefined> =>
+  AppNavigator.push<CountryModel>(new AppRoute('fade', () => <LocationDialoge />));
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 16, gap: 10 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontFamily: AppStyle.fontFamily, textAlign: 'auto' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  pickedRow: { backgroundColor: '#FFF0F0' },
+  rowTitle: { flex: 1 },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+});

@@ -1,0 +1,179 @@
+import {
+  AddToCart,
+  AddToCartParams,
+  AuthBloc,
+  EcommerceRepository,
+  sl,
+  type Product,
+} from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CartIcon } from '../../../assets/icons/CartIcon';
+import { HeartIcon } from '../../../assets/icons/HeartIcon';
+import { WarningIcon } from '../../../assets/icons/WarningIcon';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { useFavoriteMark } from './useFavoriteMark';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { MainButton } from './MainButton';
+import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
+import { showLoginDialoge } from './showLoginDialoge';
+
+import placeholder from '../../../assets/images/placeholder.png';
+
+interface Props {
+  product: Product;
+  /** The card belongs to the points shop. */
+  forPointsSale: boolean;
+}
+
+function Cover({ uri }: { uri: string | undefined }) {
+  const [failed, setFailed] = useState(false);
+  const style = { width: SizeConfig.h(147), height: SizeConfig.h(123) };
+  if (failed) {
+    return (
+      <View style={[style, productCardStyles.cover, styles.failedCover]} testID="product-cover-failed">
+        <WarningIcon size={SizeConfig.h(30)} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="product-cover"
+      source={uri === undefined ? placeholder : { uri }}
+      // A plain network load: covers change on the server and are not kept on disk.
+      cachePolicy="memory"
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={[style, productCardStyles.cover]}
+    />
+  );
+}
+
+/** The product tile of every product grid: opens the product, adds it to the cart, toggles the favourite. */
+export function ProductCard({ product: given, forPointsSale }: Props) {
+  const s = S.of();
+  // The card keeps the product it was created with.
+  const [product] = useState(given);
+  const [isLoading, setIsLoading] = useState(false);
+  const loading = useRef(false);
+  const texts = useRef(s);
+  texts.current = s;
+
+  const openDetails = () =>
+    void AppNavigator.pushNamed('/productDetails', { id: String(product.id), goToOptions: false });
+
+  const onButton = async () => {
+    if (loading.current) return;
+    if (product.optionsData && product.optionsData.length > 0) {
+      void AppNavigator.pushNamed('/productDetails', {
+        id: String(product.id),
+        goToOptions: true,
+        forPointsSale,
+      });
+      return;
+    }
+    if (forPointsSale) {
+      // The checkout needs the points price; a product without one can only be looked at.
+      if (product.pointsPrice === undefined) {
+        void AppNavigator.pushNamed('/productDetails', {
+          id: String(product.id),
+          goToOptions: false,
+          forPointsSale,
+        });
+      } else {
+        void AppNavigator.pushNamed('/checkout_points', {
+          total: product.pointsPrice,
+          product_id: product.id,
+        });
+      }
+      return;
+    }
+    loading.current = true;
+    setIsLoading(true);
+    const result = await new AddToCart(sl.get(EcommerceRepository)).call(new AddToCartParams(product.id, 1));
+    loading.current = false;
+    setIsLoading(false);
+    if (result.ok) AppSnackBar.show(texts.current.addedToCart, ToastType.Success);
+    else AppSnackBar.show(result.failure.message, ToastType.Error);
+  };
+
+  const [isFavorite, toggleFavorite] = useFavoriteMark(
+    product.isFavorite ?? false,
+    product.id,
+    1000,
+    (value) => (product.isFavorite = value),
+  );
+  const onHeart = () => {
+    if (sl.get(AuthBloc).isGuest) {
+      showLoginDialoge();
+      return;
+    }
+    toggleFavorite();
+  };
+
+  const oldPrice = product.presalePriceText ?? '';
+  const price = forPointsSale ? `${product.pointsPrice ?? ''} ${s.point}` : product.priceText;
+
+  return (
+    <ProductCardFrame
+      testID="product-card"
+      onPress={openDetails}
+      cover={<Cover uri={product.coverImage} />}
+      heart={
+        <Pressable
+          testID="product-heart"
+          accessibilityRole="button"
+          accessibilityState={{ checked: isFavorite }}
+          onPress={onHeart}
+          style={productCardStyles.heart}
+        >
+          <HeartIcon size={SizeConfig.h(16)} color={AppStyle.primaryColor} filled={isFavorite} />
+        </Pressable>
+      }
+    >
+      <Text style={[AppStyle.vexa13, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+        {product.title}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(price) }]} numberOfLines={1}>
+          {price}
+        </Text>
+        <Text
+          style={[AppStyle.vexaLight12, styles.oldPrice, { fontFamily: AppStyle.priceFontFamily(oldPrice) }]}
+          numberOfLines={1}
+        >
+          {oldPrice}
+        </Text>
+      </View>
+      <MainButton
+        outlined={false}
+        height={SizeConfig.h(30)}
+        onTap={() => void onButton()}
+        child={
+          <View style={styles.buttonContent}>
+            <CartIcon size={SizeConfig.h(14)} />
+            <Text style={[AppStyle.vexa12, styles.buttonLabel]} numberOfLines={1}>
+              {forPointsSale ? s.buyNow : s.addToCart}
+            </Text>
+            {isLoading ? (
+              <ActivityIndicator testID="product-card-loading" size="small" color="#FFFFFF" />
+            ) : null}
+          </View>
+        }
+      />
+    </ProductCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  failedCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
+  title: { fontWeight: 'bold' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  oldPrice: { textDecorationLine: 'line-through', fontWeight: 'normal', flexShrink: 1 },
+  buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
+  buttonLabel: { color: '#FFFFFF' },
+});

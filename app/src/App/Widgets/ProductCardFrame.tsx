@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+
+interface Props {
+  cover: ReactNode;
+  heart: ReactNode;
+  children: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The product tile's white card: the cover on top, the heart over its lower edge, the content below. */
+export function ProductCardFrame({ cover, heart, children, onPress, testID }: Props) {
+  const heartSize = SizeConfig.h(28);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.card, AppStyle.boxShadow3on6, { width: SizeConfig.h(157), height: SizeConfig.h(239) }]}
+    >
+      <View style={styles.coverSlot}>{cover}</View>
+      <View
+        style={[
+          styles.heartSlot,
+          // Near the right edge in both directions, over the lower edge of the cover.
+          {
+            width: heartSize,
+            height: heartSize,
+            borderRadius: heartSize / 2,
+            top: SizeConfig.h(5 + 123) - heartSize / 2,
+          },
+        ]}
+      >
+        {heart}
+      </View>
+      <View style={[styles.content, { paddingTop: SizeConfig.h(10), gap: SizeConfig.h(4) }]}>{children}</View>
+    </Pressable>
+  );
+}
+
+export const productCardStyles = StyleSheet.create({
+  cover: { borderRadius: 8 },
+  heart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 5, overflow: 'visible' },
+  coverSlot: { alignItems: 'center' },
+  heartSlot: {
+    position: 'absolute',
+    right: 10,
+    backgroundColor: '#FFFFFF',
+    ...AppStyle.boxShadow3on6,
+    zIndex: 1,
+  },
+  content: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-between' },
+});

@@ -1,0 +1,147 @@
+import {
+  CityModel,
+  CountryModel,
+  failed,
+  ServerFailure,
+  success,
+  type Result,
+} from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderInNavigator } from '../../../test/render';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { AddAddressDialoge } from './AddAddressDialoge';
+
+let services: FakeServices;
+let snackBar: jest.SpyInstance;
+let closedWith: Promise<boolean | undefined>;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const turkey = new CountryModel({ id: 1, title: 'Türkiye' });
+const cyprus = new CountryModel({ id: 2, title: 'Cyprus' });
+const city = (id: number, name: string) => new CityModel({ id, name });
+
+async function openDialog() {
+  await renderInNavigator(<Text>opener</Text>, { language: 'en' });
+  await act(async () => {
+    closedWith = AddAddressDialoge.show();
+  });
+  await flush();
+}
+
+async function chooseCountry(country: CountryModel) {
+  fireEvent.press(screen.getByTestId('address-country'));
+  await flush();
+  fireEvent.press(screen.getByText(country.title!));
+  await flush();
+}
+
+function fill(name: string, details: string) {
+  fireEvent.changeText(screen.getByTestId('address-name'), name);
+  fireEvent.changeText(screen.getByTestId('address-details'), details);
+}
+
+const citySelect = () => screen.getByTestId('address-city');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  services = registerFakeServices();
+  services.commerce.getCountries.mockResolvedValue(success([turkey, cyprus]));
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('empty fields and no country: every message at once and nothing is sent', async () => {
+  await openDialog();
+  fireEvent.press(screen.getAllByText('Add address')[1]);
+  await flush();
+  expect(screen.getByText('name required.')).toBeTruthy();
+  expect(screen.getByText('Please add an address.')).toBeTruthy();
+  expect(screen.getByText('select country')).toBeTruthy();
+  expect(services.commerce.addAddress).not.toHaveBeenCalled();
+});
+
+test('a country without cities: the city stays disabled and the address goes with city 0', async () => {
+  await openDialog();
+  await chooseCountry(turkey);
+  expect(services.commerce.getCities).toHaveBeenCalledWith(1);
+  expect(screen.getByText('Country:Türkiye')).toBeTruthy();
+  expect(citySelect().props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByText('City:')).toBeTruthy();
+
+  fill(' Home ', 'Street 1\nFlat 2');
+  fireEvent.press(screen.getAllByText('Add address')[1]);
+  await flush();
+  expect(services.commerce.addAddress).toHaveBeenCalledWith({
+    countryId: 1,
+    cityId: 0,
+    name: ' Home ',
+    description: 'Street 1\nFlat 2',
+  });
+  await expect(closedWith).resolves.toBe(true);
+  expect(screen.getByText('opener')).toBeTruthy();
+});
+
+test('another country clears the cities at once and its first city is chosen when they arrive', async () => {
+  await openDialog();
+  services.commerce.getCities.mockResolvedValueOnce(success([city(10, 'Istanbul'), city(11, 'Izmir')]));
+  await chooseCountry(turkey);
+  expect(screen.getByText('Istanbul')).toBeTruthy();
+  fireEvent.press(citySelect());
+  fireEvent.press(screen.getByTestId('address-city-11'));
+  expect(screen.getByText('Izmir')).toBeTruthy();
+
+  let reply!: (value: Result<CityModel[]>) => void;
+  services.commerce.getCities.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+  await chooseCountry(cyprus);
+  expect(screen.queryByText('Izmir')).toBeNull();
+  expect(citySelect().props.accessibilityState.disabled).toBe(true);
+
+  reply(success([city(20, 'Nicosia')]));
+  await flush();
+  expect(screen.getByText('Nicosia')).toBeTruthy();
+  fill('Home', 'Street 1');
+  fireEvent.press(screen.getAllByText('Add address')[1]);
+  await flush();
+  expect(services.commerce.addAddress).toHaveBeenCalledWith(
+    expect.objectContaining({ countryId: 2, cityId: 20 }),
+  );
+});
+
+test('a failed city load is reported and leaves no city of another country', async () => {
+  await openDialog();
+  services.commerce.getCities.mockResolvedValueOnce(success([city(10, 'Istanbul')]));
+  await chooseCountry(turkey);
+  services.commerce.getCities.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+  await chooseCountry(cyprus);
+  expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+  expect(screen.getByText('Country:Cyprus')).toBeTruthy();
+  expect(screen.queryByText('Istanbul')).toBeNull();
+});
+
+test('a refused address is reported and the dialog stays with everything entered', async () => {
+  await openDialog();
+  await chooseCountry(turkey);
+  fill('Home', 'Street 1');
+  services.commerce.addAddress.mockResolvedValueOnce(
+    failed(new ServerFailure('Received invalid status code: 422')),
+  );
+  fireEvent.press(screen.getAllByText('Add address')[1]);
+  await flush();
+  expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 422', ToastType.Error);
+  expect(screen.getByTestId('address-name').props.value).toBe('Home');
+  expect(screen.getAllByText('Add address')).toHaveLength(2);
+});
+
+test('the back button closes it without a result', async () => {
+  await openDialog();
+  fireEvent.press(screen.getByTestId('back-button'));
+  await flush();
+  await expect(closedWith).resolves.toBeUndefined();
+  expect(services.commerce.addAddress).not.toHaveBeenCalled();
+});

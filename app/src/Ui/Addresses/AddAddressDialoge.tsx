@@ -1,0 +1,210 @@
+import {
+  EcommerceRepository,
+  GetCities,
+  GetCitiesParams,
+  sl,
+  useBlocListener,
+  useBlocState,
+  type CityModel,
+  type CountryModel,
+} from '@orvessia/service-client';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { LocationDialoge } from '../../App/Widgets/LocationDialoge';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { S } from '../../generated/l10n/S';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { AddressBloc } from './bloc/AddressBloc';
+import { AddAddressEvent } from './bloc/AddressEvent';
+import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
+import { AddressTextField } from './widgets/AddressTextField';
+import { BackTitleRow } from './widgets/BackTitleRow';
+import { SelectBox } from './widgets/SelectBox';
+
+// The name field's label, the same in every language.
+const nameLabel = 'الاسم: ';
+
+interface FieldErrors {
+  name?: string;
+  details?: string;
+  country?: string;
+}
+
+function AddAddressForm() {
+  const s = S.of();
+  const { top } = useSafeAreaInsets();
+  const [bloc] = useState(() => new AddressBloc());
+  const state = useBlocState(bloc);
+  const [name, setName] = useState('');
+  const [details, setDetails] = useState('');
+  const [country, setCountry] = useState<CountryModel | undefined>();
+  const [city, setCity] = useState<CityModel | undefined>();
+  const [cities, setCities] = useState<CityModel[]>([]);
+  const [citiesOpen, setCitiesOpen] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // Only the reply for the country chosen last may fill the city list.
+  const citiesRequest = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void bloc.close();
+    };
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ErrorState) AppSnackBar.show(next.message, ToastType.Error);
+    if (next instanceof AddressSuccessState) AppNavigator.pop(true);
+  });
+
+  const getCitiesOfCurrentCountry = async (chosen: CountryModel) => {
+    const request = ++citiesRequest.current;
+    const result = await new GetCities(sl.get(EcommerceRepository)).call(new GetCitiesParams(chosen.id));
+    if (!shown.current || request !== citiesRequest.current) return;
+    if (!result.ok) {
+      AppSnackBar.show(result.failure.message, ToastType.Error);
+      return;
+    }
+    setCities(result.value);
+    setCity(result.value[0]);
+  };
+
+  const chooseCountry = async () => {
+    Keyboard.dismiss();
+    const chosen = await LocationDialoge.show();
+    if (!chosen || !shown.current) return;
+    setCountry(chosen);
+    // The old country's cities must not be offered, nor sent, with the new one.
+    setCities([]);
+    setCity(undefined);
+    setCitiesOpen(false);
+    setErrors((old) => ({ ...old, country: undefined }));
+    void getCitiesOfCurrentCountry(chosen);
+  };
+
+  const add = () => {
+    const found: FieldErrors = {
+      name: name === '' ? s.address_name_required : undefined,
+      details: details === '' ? s.mustAddAddress : undefined,
+      // The address needs a country: say so rather than doing nothing.
+      country: country ? undefined : s.select_country,
+    };
+    setErrors(found);
+    if (found.name || found.details || !country) return;
+    bloc.add(new AddAddressEvent(country.id, city?.id ?? 0, name, details));
+  };
+
+  const hintOr = (text: string | undefined) => (
+    <Text style={[AppStyle.vexa14, { fontSize: SizeConfig.h(13) }]} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+
+  return (
+    <View style={styles.page} testID="add-address-dialoge">
+      <View style={[styles.strip, { paddingTop: top, height: top + SizeConfig.h(60) }]}>
+        <BackTitleRow title="" />
+      </View>
+      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { width: Math.min(SizeConfig.screenWidth - 32, 520) }]}>
+          <Text style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]}>{s.addAddress}</Text>
+          <AddressTextField
+            testID="address-name"
+            label={nameLabel}
+            value={name}
+            onChangeText={setName}
+            error={errors.name}
+          />
+          <View style={styles.field}>
+            <SelectBox testID="address-country" onPress={() => void chooseCountry()}>
+              {hintOr(`${s.country}${country?.title ?? ''}`)}
+            </SelectBox>
+            {errors.country === undefined ? null : (
+              <Text style={[AppStyle.vexa12, styles.error]}>{errors.country}</Text>
+            )}
+          </View>
+          <View>
+            <SelectBox
+              testID="address-city"
+              disabled={cities.length === 0}
+              onPress={() => setCitiesOpen((open) => !open)}
+            >
+              {city ? (
+                hintOr(city.name ?? '')
+              ) : (
+                <Text style={[AppStyle.vexaLight12, { fontSize: SizeConfig.h(13) }]}>{s.city}</Text>
+              )}
+            </SelectBox>
+            {citiesOpen && cities.length > 0 ? (
+              <ScrollView style={[styles.cityList, { maxHeight: SizeConfig.h(200) }]} nestedScrollEnabled>
+                {cities.map((entry, index) => (
+                  <Pressable
+                    key={`${entry.id}-${index}`}
+                    accessibilityRole="menuitem"
+                    accessibilityState={{ selected: entry === city }}
+                    testID={`address-city-${entry.id}`}
+                    onPress={() => {
+                      setCity(entry);
+                      setCitiesOpen(false);
+                    }}
+                    style={[styles.cityEntry, entry === city && styles.chosenCity]}
+                  >
+                    <Text style={AppStyle.vexa14}>{entry.name ?? ''}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            ) : null}
+          </View>
+          <AddressTextField
+            testID="address-details"
+            label={s.addressDetails}
+            value={details}
+            onChangeText={setDetails}
+            error={errors.details}
+            lines={3}
+          />
+          <View style={{ height: SizeConfig.h(48) }}>
+            {state instanceof LoadingState ? (
+              <AppLoader />
+            ) : (
+              <MainButton
+                outlined={false}
+                onTap={add}
+                child={<Text style={[AppStyle.vexa16, styles.buttonText]}>{s.addAddress}</Text>}
+              />
+            )}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The dialog for a new delivery address; it closes with true once the server has taken the address. */
+export const AddAddressDialoge = Object.assign(AddAddressForm, {
+  /** Opens the dialog over the current screen; true when an address was added, else undefined. */
+  show: (): Promise<boolean | undefined> =>
+    AppNavigator.push<boolean>(new AppRoute('fade', () => <AddAddressForm />)),
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  strip: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, gap: 14 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  field: { gap: 6 },
+  error: { color: '#D32F2F' },
+  cityList: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 8, marginTop: 4 },
+  cityEntry: { paddingHorizontal: 12, paddingVertical: 10 },
+  chosenCity: { backgroundColor: '#FFF0F0' },
+  buttonText: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import { failed, ServerFailure, success } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInNavigator } from '../../../test/render';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { address, registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { AddAddressDialoge } from './AddAddressDialoge';
+import { MyAddressesPage } from './MyAddressesPage';
+
+let services: FakeServices;
+let snackBar: jest.SpyInstance;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const checked = (id: number) => screen.getByTestId(`address-default-${id}`).props.accessibilityState.checked;
+
+async function openAddresses(...lists: ReturnType<typeof address>[][]) {
+  for (const list of lists) services.commerce.getMyAddresses.mockResolvedValueOnce(success(list));
+  await renderInNavigator(<MyAddressesPage />, { language: 'en' });
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  services = registerFakeServices();
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('without addresses the empty block shows above the add button', async () => {
+  await openAddresses([]);
+  expect(screen.getByText('No addresses')).toBeTruthy();
+  expect(screen.getByText('Registered Addresses')).toBeTruthy();
+  expect(screen.getByText('Add address')).toBeTruthy();
+});
+
+test('a failed load shows its message; the heading and the add button stay', async () => {
+  services.commerce.getMyAddresses.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+  await renderInNavigator(<MyAddressesPage />, { language: 'en' });
+  await flush();
+  expect(screen.getByText('Connection timeout')).toBeTruthy();
+  expect(screen.getByText('Registered Addresses')).toBeTruthy();
+  expect(screen.getByText('Add address')).toBeTruthy();
+});
+
+test('the first address is the default; another one becomes it and the reloaded list decides', async () => {
+  await openAddresses([address(1), address(2, 'Work', null)], [address(2, 'Work', null), address(1)]);
+  expect(checked(1)).toBe(true);
+  expect(checked(2)).toBe(false);
+  expect(screen.getByTestId('address-2')).toHaveTextContent('Work');
+
+  fireEvent.press(screen.getByTestId('address-default-1'));
+  await flush();
+  expect(services.commerce.setDefaultAddress).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('address-default-2'));
+  await flush();
+  expect(services.commerce.setDefaultAddress).toHaveBeenCalledWith(2);
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(2);
+  expect(checked(2)).toBe(true);
+  expect(checked(1)).toBe(false);
+});
+
+test('deleting through the card menu reloads the list; a refused delete is reported and reloads nothing', async () => {
+  await openAddresses([address(1), address(2)], [address(2)]);
+  services.commerce.deleteAddress.mockResolvedValueOnce(
+    failed(new ServerFailure('Received invalid status code: 500')),
+  );
+  fireEvent.press(screen.getByTestId('address-menu-1'));
+  await flush();
+  fireEvent.press(screen.getByTestId('address-menu-delete'));
+  await flush();
+  expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 500', ToastType.Error);
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('address-1')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('address-menu-1'));
+  await flush();
+  fireEvent.press(screen.getByTestId('address-menu-delete'));
+  await flush();
+  expect(services.commerce.deleteAddress).toHaveBeenLastCalledWith(1);
+  expect(screen.queryByTestId('address-1')).toBeNull();
+  expect(screen.getByTestId('address-2')).toBeTruthy();
+});
+
+test.each([
+  [true, 2],
+  [undefined, 1],
+])('the add dialog closing with %s loads the list %i time(s)', async (result, loads) => {
+  await openAddresses([], [address(1)]);
+  const show = jest.spyOn(AddAddressDialoge, 'show').mockResolvedValueOnce(result);
+  fireEvent.press(screen.getByText('Add address'));
+  await flush();
+  expect(show).toHaveBeenCalled();
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(loads);
+  expect(AppNavigator.canPop()).toBe(false);
+});

@@ -1,0 +1,115 @@
+import {
+  ErrorState as ListError,
+  LoadEvent,
+  LoadingState as ListLoading,
+  SuccessState,
+  useBlocListener,
+  useBlocState,
+  type Address,
+} from '@orvessia/service-client';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { S } from '../../generated/l10n/S';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { AddAddressDialoge } from './AddAddressDialoge';
+import { AddressBloc } from './bloc/AddressBloc';
+import { DeleteAddressEvent, SetDefaultAddressEvent } from './bloc/AddressEvent';
+import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
+import { MyAddressesBloc } from './bloc/MyAddressesBloc';
+import { AddressCard } from './widgets/AddressCard';
+import { BackTitleRow } from './widgets/BackTitleRow';
+import noAddresses from '../../../assets/images/placeholder.png';
+
+/** The customer's saved addresses: the first is the default; another can be made the default, deleted or added. */
+export function MyAddressesPage(): ReactElement {
+  const s = S.of();
+  const [list] = useState(() => new MyAddressesBloc());
+  const [operations] = useState(() => new AddressBloc());
+  const listState = useBlocState(list);
+  const operationState = useBlocState(operations);
+
+  useEffect(() => {
+    list.add(new LoadEvent(''));
+    return () => {
+      void list.close();
+      void operations.close();
+    };
+  }, [list, operations]);
+
+  useBlocListener(operations, (next) => {
+    if (next instanceof ErrorState) AppSnackBar.show(next.message, ToastType.Error);
+    if (next instanceof AddressSuccessState) list.add(new LoadEvent(''));
+  });
+
+  const add = async () => {
+    if ((await AddAddressDialoge.show()) === true && !list.isClosed) list.add(new LoadEvent(''));
+  };
+
+  let content: ReactElement | null = null;
+  if (listState instanceof ListError) {
+    content = <AppErrorWidget text={listState.message} />;
+  } else if (listState instanceof ListLoading) {
+    content = <AppLoader />;
+  } else if (listState instanceof SuccessState) {
+    const addresses = listState.items as Address[];
+    content =
+      addresses.length === 0 ? (
+        <EmptyPlacholder
+          inTab={false}
+          title={s.noAddresses}
+          subtitle={s.add_address_subtitle}
+          image={noAddresses}
+        />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="addresses-list">
+          {addresses.map((address, index) => (
+            <AddressCard
+              key={address.id}
+              address={address}
+              isDefault={index === 0}
+              onSetDefault={() => operations.add(new SetDefaultAddressEvent(address.id))}
+              onDelete={() => operations.add(new DeleteAddressEvent(address.id))}
+            />
+          ))}
+        </ScrollView>
+      );
+  }
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.my_addresses} />} />
+      {operationState instanceof LoadingState ? (
+        <AppLoader />
+      ) : (
+        <View style={styles.body}>
+          <Text style={[AppStyle.vexa14, styles.heading]}>{s.my_registered_addresses}</Text>
+          <View style={styles.fill}>{content}</View>
+          <View style={[styles.addButton, { paddingBottom: SizeConfig.h(24) }]}>
+            <MainButton
+              outlined
+              onTap={() => void add()}
+              child={<Text style={[AppStyle.vexa14, styles.addText]}>{s.addAddress}</Text>}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  heading: { fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },
+  list: { gap: 10, paddingVertical: 4 },
+  addButton: { paddingHorizontal: 16, paddingTop: 8 },
+  addText: { color: AppStyle.primaryColor, fontWeight: 'bold', textAlign: 'center' },
+});

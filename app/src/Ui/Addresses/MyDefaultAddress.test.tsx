@@ -1,0 +1,74 @@
+import { FakeFailure, failed, ServerFailure, success } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInNavigator } from '../../../test/render';
+import { AppSnackBar } from '../../Utils/AppSnackBar';
+import { address, registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { AddAddressDialoge } from './AddAddressDialoge';
+import { MyDefaultAddress } from './MyDefaultAddress';
+
+let services: FakeServices;
+let onAddress: jest.Mock;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const none = () => failed(new FakeFailure('No Addresses for this user! add one.'));
+
+async function renderBox() {
+  await renderInNavigator(<MyDefaultAddress onAddress={onAddress} />, { language: 'en' });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  services = registerFakeServices();
+  onAddress = jest.fn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('an address is shown and reported once', async () => {
+  services.commerce.getDefaultAddress.mockResolvedValueOnce(success(address(4, 'Home', null)));
+  await renderBox();
+  await flush();
+  expect(screen.getByTestId('default-address')).toHaveTextContent('Home');
+  expect(onAddress.mock.calls).toEqual([[address(4, 'Home', null)]]);
+});
+
+test.each([
+  ['no address at all', none()],
+  ['a failed request', failed(new ServerFailure('Connection timeout'))],
+])('%s: the add button, no notice, nothing reported', async (_name, reply) => {
+  const snackBar = jest.spyOn(AppSnackBar, 'show');
+  let answer!: (value: typeof reply) => void;
+  services.commerce.getDefaultAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await renderBox();
+  expect(screen.getByTestId('default-address-loading')).toBeTruthy();
+  answer(reply);
+  await flush();
+  expect(screen.getByText('Add address')).toBeTruthy();
+  expect(onAddress).not.toHaveBeenCalled();
+  expect(snackBar).not.toHaveBeenCalled();
+});
+
+test('an address added from the button is loaded, shown and reported; a dismissed dialog loads nothing', async () => {
+  services.commerce.getDefaultAddress
+    .mockResolvedValueOnce(none())
+    .mockResolvedValueOnce(success(address(9)));
+  const show = jest
+    .spyOn(AddAddressDialoge, 'show')
+    .mockResolvedValueOnce(undefined)
+    .mockResolvedValueOnce(true);
+  await renderBox();
+  await flush();
+
+  fireEvent.press(screen.getByText('Add address'));
+  await flush();
+  expect(services.commerce.getDefaultAddress).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByText('Add address'));
+  await flush();
+  expect(show).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('default-address')).toHaveTextContent('Address 9Street 9');
+  expect(onAddress).toHaveBeenCalledWith(address(9));
+});

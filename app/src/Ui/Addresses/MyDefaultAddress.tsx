@@ -1,0 +1,91 @@
+import { EcommerceRepository, GetDefaultAddress, NoParams, sl, type Address } from '@orvessia/service-client';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { S } from '../../generated/l10n/S';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { AddAddressDialoge } from './AddAddressDialoge';
+
+interface Props {
+  /** Told each address a load finds; never told that there is none. */
+  onAddress: (address: Address) => void;
+}
+
+/**
+ * The delivery address of a checkout: the shop's default address of the customer, or a button to add one.
+ * A new React key makes it load again.
+ */
+export function MyDefaultAddress({ onAddress }: Props) {
+  const s = S.of();
+  const [address, setAddress] = useState<Address | undefined>();
+  const [loading, setLoading] = useState(true);
+  const shown = useRef(true);
+  const report = useRef(onAddress);
+  useEffect(() => {
+    report.current = onAddress;
+  });
+
+  const getDefaultAddress = async () => {
+    const result = await new GetDefaultAddress(sl.get(EcommerceRepository)).call(new NoParams());
+    // A reply after the box has gone is dropped.
+    if (!shown.current) return;
+    setLoading(false);
+    if (!result.ok) return;
+    setAddress(result.value);
+    report.current(result.value);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void getDefaultAddress();
+    return () => {
+      shown.current = false;
+    };
+    // One load per identity; a new key starts over.
+  }, []);
+
+  const addOne = async () => {
+    if ((await AddAddressDialoge.show()) === true && shown.current) await getDefaultAddress();
+  };
+
+  if (loading) {
+    return (
+      <View style={{ height: SizeConfig.h(60) }} testID="default-address-loading">
+        <AppLoader />
+      </View>
+    );
+  }
+  if (!address) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID="default-address-add"
+        onPress={() => void addOne()}
+        style={styles.add}
+      >
+        <Text style={[AppStyle.vexa14, styles.addText]}>{s.addAddress}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.box} testID="default-address">
+      <Text style={AppStyle.vexa14}>{address.name}</Text>
+      <Text style={AppStyle.vexaLight12}>{address.description ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: { alignSelf: 'flex-start', paddingVertical: 10, paddingHorizontal: 4 },
+  addText: { color: AppStyle.primaryColor, fontWeight: 'bold' },
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+    padding: 12,
+  },
+});

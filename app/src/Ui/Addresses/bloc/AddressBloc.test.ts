@@ -1,0 +1,46 @@
+import { failed, ServerFailure } from '@orvessia/service-client';
+import { registerFakeServices, type FakeServices } from '../../Cart/test/fakeServices';
+import { AddressBloc } from './AddressBloc';
+import {
+  AddAddressEvent,
+  DeleteAddressEvent,
+  SetDefaultAddressEvent,
+  type AddressEvent,
+} from './AddressEvent';
+import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './AddressState';
+
+let services: FakeServices;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  services = registerFakeServices();
+});
+
+type Operation = 'addAddress' | 'deleteAddress' | 'setDefaultAddress';
+
+describe.each<[string, AddressEvent, Operation, unknown[]]>([
+  [
+    'add',
+    new AddAddressEvent(3, 0, 'Home', 'Street 1'),
+    'addAddress',
+    [{ countryId: 3, cityId: 0, name: 'Home', description: 'Street 1' }],
+  ],
+  ['delete', new DeleteAddressEvent(7), 'deleteAddress', [7]],
+  ['set default', new SetDefaultAddressEvent(8), 'setDefaultAddress', [8]],
+])('%s', (_name, event, operation, args) => {
+  test.each([
+    ['success', undefined, [LoadingState, AddressSuccessState]],
+    ['failure', 'Connection timeout', [LoadingState, ErrorState]],
+  ])('%s', async (_outcome, failure, expected) => {
+    if (failure) services.commerce[operation].mockResolvedValueOnce(failed(new ServerFailure(failure)));
+    const bloc = new AddressBloc();
+    const states: AddressState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(event);
+    await settle();
+    expect(services.commerce[operation]).toHaveBeenCalledWith(...args);
+    expect(states.map((state) => state.constructor)).toEqual(expected);
+    if (failure) expect((states[1] as ErrorState).message).toBe(failure);
+    await bloc.close();
+  });
+});

@@ -1,0 +1,57 @@
+import {
+  AddAddress,
+  AddAddressParams,
+  Bloc,
+  DeleteAddress,
+  DeleteAddressParams,
+  EcommerceRepository,
+  SetDefaultAddress,
+  SetDefaultAddressParams,
+  sl,
+  type Emitter,
+  type Result,
+} from '@orvessia/service-client';
+import {
+  AddAddressEvent,
+  DeleteAddressEvent,
+  SetDefaultAddressEvent,
+  type AddressEvent,
+} from './AddressEvent';
+import {
+  AddaddressInitial,
+  AddressSuccessState,
+  ErrorState,
+  LoadingState,
+  type AddressState,
+} from './AddressState';
+
+/** Adds, deletes and sets the default address, reporting each outcome. */
+export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  constructor() {
+    super(new AddaddressInitial());
+    this.on(AddAddressEvent, (event, emit) =>
+      this.run(emit, (repository) =>
+        new AddAddress(repository).call(
+          new AddAddressParams(event.countryId, event.cityId, event.name, event.description),
+        ),
+      ),
+    );
+    this.on(DeleteAddressEvent, (event, emit) =>
+      this.run(emit, (repository) => new DeleteAddress(repository).call(new DeleteAddressParams(event.id))),
+    );
+    this.on(SetDefaultAddressEvent, (event, emit) =>
+      this.run(emit, (repository) =>
+        new SetDefaultAddress(repository).call(new SetDefaultAddressParams(event.id)),
+      ),
+    );
+  }
+
+  private async run(
+    emit: Emitter<AddressState>,
+    operation: (repository: EcommerceRepository) => Promise<Result<boolean>>,
+  ): Promise<void> {
+    emit(new LoadingState());
+    const result = await operation(sl.get(EcommerceRepository));
+    emit(result.ok ? new AddressSuccessState() : new ErrorState(result.failure.message));
+  }
+}

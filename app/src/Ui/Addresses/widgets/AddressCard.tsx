@@ -1,0 +1,77 @@
+import type { Address } from '@orvessia/service-client';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { deleteEntry, showAddressMenu } from './AddressMenu';
+
+interface Props {
+  address: Address;
+  /** The first address of the list is the default. */
+  isDefault: boolean;
+  onSetDefault: () => void;
+  onDelete: () => void;
+}
+
+/** One saved address: the default mark, its name and description, and a menu to delete it. */
+export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Props) {
+  const radio = SizeConfig.h(22);
+  const openMenu = async (event: GestureResponderEvent) => {
+    const { pageX = 0, pageY = 0 } = event?.nativeEvent ?? {};
+    if ((await showAddressMenu({ x: pageX, y: pageY })) === deleteEntry) onDelete();
+  };
+  return (
+    <View style={[styles.card, AppStyle.boxShadow3on6]} testID={`address-${address.id}`}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isDefault }}
+        testID={`address-default-${address.id}`}
+        onPress={isDefault ? undefined : onSetDefault}
+        hitSlop={8}
+      >
+        <Svg width={radio} height={radio} viewBox="0 0 24 24">
+          <Circle
+            cx={12}
+            cy={12}
+            r={10}
+            stroke={isDefault ? AppStyle.primaryColor : '#9B9B9B'}
+            strokeWidth={2}
+            fill="none"
+          />
+          {isDefault ? <Circle cx={12} cy={12} r={5.5} fill={AppStyle.primaryColor} /> : null}
+        </Svg>
+      </Pressable>
+      <View style={styles.texts}>
+        <Text style={[AppStyle.vexa14, styles.name]}>{address.name}</Text>
+        <Text style={AppStyle.vexaLight12}>{address.description ?? ''}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID={`address-menu-${address.id}`}
+        onPress={(event) => void openMenu(event)}
+        hitSlop={8}
+        style={styles.more}
+      >
+        {[0, 1, 2].map((dot) => (
+          <View key={dot} style={styles.dot} />
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 14,
+    marginHorizontal: 16,
+  },
+  texts: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  name: { fontWeight: 'bold' },
+  more: { paddingHorizontal: 8, paddingVertical: 4, gap: 3, alignItems: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#6A6A6A' },
+});

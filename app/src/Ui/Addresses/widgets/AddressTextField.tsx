@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown under the field after a failed check. */
+  error?: string;
+  /** Up to this many visible lines; one when none. */
+  lines?: number;
+  testID?: string;
+}
+
+/** A text field with a rounded outline that turns red while it has the focus. */
+export function AddressTextField({ label, value, onChangeText, error, lines, testID }: Props) {
+  const [focused, setFocused] = useState(false);
+  const fontSize = SizeConfig.h(13);
+  const lineHeight = fontSize * 1.4;
+  return (
+    <View style={styles.field}>
+      <Text style={[AppStyle.vexa12, { fontSize: SizeConfig.h(12) }]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        textAlignVertical={lines === undefined ? 'center' : 'top'}
+        style={[
+          styles.input,
+          { fontSize, lineHeight },
+          lines === undefined ? null : { height: lineHeight * lines + 20 },
+          { borderColor: focused ? AppStyle.primaryColor : error ? '#EB6A6A' : '#CFCFCF' },
+        ]}
+      />
+      {error === undefined ? null : <Text style={[AppStyle.vexa12, styles.error]}>{error}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontFamily: AppStyle.fontFamily,
+    color: '#333333',
+    textAlign: 'auto',
+    // The border shows the focus; no browser ring on top of it.
+    outlineWidth: 0,
+  },
+  error: { color: '#D32F2F' },
+});

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+/** The bottom bar's white surface with a round notch in the middle of its top edge. */
+export function BottomBarShape({
+  width,
+  height,
+  notchRadius,
+}: {
+  width: number;
+  height: number;
+  notchRadius: number;
+}): ReactElement {
+  const mid = width / 2;
+  const r = notchRadius;
+  const d = `M0,0H${mid - r - 8}Q${mid - r},0 ${mid - r},6A${r},${r} 0 0,0 ${mid + r},6Q${mid + r},0 ${mid + r + 8},0H${width}V${height}H0z`;
+  return (
+    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+      <Path d={d} fill="#FFFFFF" />
+    </Svg>
+  );
+}

@@ -1,0 +1,337 @@
+import {
+  BlocProvider,
+  CartNumber,
+  failed,
+  ServerFailure,
+  success,
+  type CartModel,
+} from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Linking } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+import { renderInNavigator } from '../../../test/render';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { CartBloc } from './bloc/CartBloc';
+import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
+import { CartPage } from './CartPage';
+import { cart, line, registerFakeServices, type FakeServices } from './test/fakeServices';
+
+let services: FakeServices;
+let bloc: CartBloc;
+let snackBar: jest.SpyInstance;
+let pushNamed: jest.SpyInstance;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function renderCart({ isGuest = false, firstRun = false } = {}) {
+  services = registerFakeServices({ isGuest, firstRun });
+  bloc = new CartBloc();
+  const onBack = jest.fn();
+  await renderInNavigator(
+    <BlocProvider value={bloc}>
+      <CartPage onBack={onBack} />
+    </BlocProvider>,
+    { language: 'en' },
+  );
+  await flush();
+  return onBack;
+}
+
+/** The base page's cart button: loads the cart the server holds. */
+async function openCart(model: CartModel) {
+  services.commerce.getCart.mockResolvedValueOnce(success(model));
+  act(() => bloc.add(new GetCartEvent()));
+  await flush();
+}
+
+function swipe(id: number, translationX: number) {
+  fireGestureHandler(getByGestureTestId(`cart-line-${id}`), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: translationX / 2 },
+    { state: State.ACTIVE, translationX },
+    { state: State.END, translationX, velocityX: 0 },
+  ]);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  CartPage.showedCartTutorial = false;
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+  pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+});
+
+afterEach(async () => {
+  await bloc.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('cart states', () => {
+  test('spinner while loading, then the rows, the totals and both buttons', async () => {
+    await renderCart();
+    let reply!: (value: unknown) => void;
+    services.commerce.getCart.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as never);
+    act(() => bloc.add(new GetCartEvent()));
+    await flush();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByTestId('cart-buttons')).toBeNull();
+
+    reply(
+      success(
+        cart([
+          line(1, {
+            title: 'Rose oil',
+            options: [
+              ['Size', 'Large'],
+              ['Scent', 'Rose'],
+            ],
+          }),
+        ]),
+      ),
+    );
+    await flush();
+    expect(screen.getByText('Rose oil')).toBeTruthy();
+    expect(screen.getByText('Large , ')).toBeTruthy();
+    expect(screen.getByText('Rose')).toBeTruthy();
+    expect(screen.getByTestId('cart-buttons')).toBeTruthy();
+  });
+
+  test('a failed load shows its message and no buttons', async () => {
+    await renderCart();
+    services.commerce.getCart.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+    act(() => bloc.add(new GetCartEvent()));
+    await flush();
+    expect(screen.getByText('Connection timeout')).toBeTruthy();
+    expect(screen.queryByTestId('cart-buttons')).toBeNull();
+  });
+
+  test('an empty cart offers to continue shopping', async () => {
+    const onBack = await renderCart();
+    await openCart(cart([]));
+    expect(screen.getByText('The cart is empty!')).toBeTruthy();
+    expect(screen.queryByTestId('cart-buttons')).toBeNull();
+    fireEvent.press(screen.getByText('Continue shopping'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['without a discount', undefined, ['100 ₺'], false],
+    ['with an empty discount', '', ['100 ₺'], false],
+    ['with a discount', '80 ₺', ['100 ₺', '80 ₺'], true],
+  ])('the totals %s', async (_name, discount, prices, struck) => {
+    await renderCart();
+    await openCart(cart([line(1)], { subtotalText: '100 ₺', discountPriceText: discount }));
+    const total = screen.getByTestId('cart-total');
+    expect(total).toHaveTextContent(`Total${prices.join('')}`);
+    expect(screen.getByTestId('cart-subtotal')).toHaveStyle({
+      textDecorationLine: struck ? 'line-through' : undefined,
+    });
+  });
+
+  test('a coupon check elsewhere hides the buttons until the next load, the rows stay', async () => {
+    await renderCart();
+    await openCart(cart([line(1)]));
+    services.commerce.useCoupon.mockResolvedValueOnce(failed(new ServerFailure('refused')));
+    act(() => bloc.add(new UseCouponEvent('X')));
+    await flush();
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('cart-buttons')).toBeNull();
+  });
+});
+
+describe('quantities', () => {
+  test('five quick taps show at once and send one change 1000 ms after the last', async () => {
+    await renderCart();
+    await openCart(cart([line(1, { qty: 1 })]));
+    for (let i = 0; i < 5; i++) {
+      if (i > 0) await flush(300);
+      fireEvent.press(screen.getByTestId('plus-1'));
+    }
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('6');
+    await flush(999);
+    expect(services.commerce.updateCartItem).not.toHaveBeenCalled();
+    await flush(1);
+    expect(services.commerce.updateCartItem.mock.calls).toEqual([[1, 6]]);
+  });
+
+  test('minus at quantity 1 does nothing', async () => {
+    await renderCart();
+    await openCart(cart([line(1, { qty: 1 })]));
+    fireEvent.press(screen.getByTestId('minus-1'));
+    await flush(1500);
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('1');
+    expect(services.commerce.updateCartItem).not.toHaveBeenCalled();
+  });
+
+  test('taps on two lines within the wait send both changes', async () => {
+    await renderCart();
+    await openCart(cart([line(1, { qty: 1 }), line(2, { qty: 3 })]));
+    fireEvent.press(screen.getByTestId('plus-1'));
+    await flush(200);
+    fireEvent.press(screen.getByTestId('minus-2'));
+    await flush(1000);
+    expect(services.commerce.updateCartItem.mock.calls).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
+  });
+
+  test('a refused change is reported and the server quantity comes back', async () => {
+    await renderCart();
+    await openCart(cart([line(1, { qty: 1 })]));
+    services.commerce.updateCartItem.mockResolvedValueOnce(
+      failed(new ServerFailure('Received invalid status code: 422')),
+    );
+    services.commerce.getCart.mockResolvedValueOnce(success(cart([line(1, { qty: 1 })])));
+    fireEvent.press(screen.getByTestId('plus-1'));
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('2');
+    await flush(1000);
+    expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 422', ToastType.Error);
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('1');
+  });
+});
+
+describe('swipe to delete and the badge', () => {
+  test('swiping the only line away deletes it, lowers the badge at once, and the reload shows the empty cart', async () => {
+    await renderCart();
+    services.preferences.cart_items_count = 1;
+    await openCart(cart([line(1)]));
+    expect(CartNumber.instance.cartItemsCount).toBe(1);
+    services.preferences.cart_items_count = 0;
+    let reply!: (value: unknown) => void;
+    services.commerce.deleteFromCart.mockReturnValueOnce(
+      new Promise((resolve) => (reply = resolve)) as never,
+    );
+
+    swipe(1, -600);
+    await flush();
+    expect(services.commerce.deleteFromCart).toHaveBeenCalledWith(1);
+    expect(CartNumber.instance.cartItemsCount).toBe(0);
+    expect(screen.queryByTestId('cart-row-1')).toBeNull();
+
+    reply(success(true));
+    await flush();
+    expect(screen.getByText('The cart is empty!')).toBeTruthy();
+  });
+
+  test('a short swipe springs back and deletes nothing', async () => {
+    await renderCart();
+    await openCart(cart([line(1)]));
+    swipe(1, 60);
+    await flush();
+    expect(services.commerce.deleteFromCart).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+  });
+
+  test('a refused deletion is reported and the reload brings the line and the badge back', async () => {
+    await renderCart();
+    services.preferences.cart_items_count = 2;
+    await openCart(cart([line(1), line(2)]));
+    services.commerce.deleteFromCart.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+    services.commerce.getCart.mockResolvedValueOnce(success(cart([line(1), line(2)])));
+    swipe(2, 600);
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+    expect(screen.getByTestId('cart-row-2')).toBeTruthy();
+    expect(CartNumber.instance.cartItemsCount).toBe(2);
+  });
+});
+
+describe('ordering', () => {
+  test('a guest is asked to sign in; a customer goes to the checkout with the totals', async () => {
+    await renderCart({ isGuest: true });
+    await openCart(cart([line(1)], { totalText: '120 ₺', discountPriceText: '100 ₺' }));
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    await flush();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(pushNamed).not.toHaveBeenCalledWith('/checkout', expect.anything());
+
+    services.auth.isGuest = false;
+    act(() => void AppNavigator.pop());
+    await flush();
+    fireEvent.press(screen.getByTestId('cart-checkout'));
+    expect(pushNamed).toHaveBeenCalledWith('/checkout', { total: '120 ₺', discount: '100 ₺' });
+  });
+
+  test('WhatsApp gets the cart as shown, local edits included, with real line breaks', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderCart({ isGuest: true });
+    await openCart(
+      cart(
+        [
+          line(1, {
+            title: 'Rose oil',
+            priceText: '50 ₺',
+            options: [
+              ['Size', 'L'],
+              ['Scent', 'Rose'],
+            ],
+          }),
+          line(2),
+        ],
+        {
+          totalText: '150 ₺',
+        },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('plus-1'));
+    fireEvent.press(screen.getByTestId('cart-whatsapp'));
+    await flush();
+    const url = new URL(open.mock.calls[0][0]);
+    expect(url.searchParams.get('phone')).toBe('+905321234567');
+    expect(url.searchParams.get('text')).toBe(
+      '*التفاصيل*\nRose oil (L , Rose)\n2 * 50 ₺\nProduct 2 \n1 * 20 ₺\n\n*الإجمالي*\n150 ₺',
+    );
+  });
+
+  test('without the shop number the WhatsApp button does nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    services = registerFakeServices();
+    delete services.preferences.support_whatsapp;
+    bloc = new CartBloc();
+    await renderInNavigator(
+      <BlocProvider value={bloc}>
+        <CartPage onBack={() => undefined} />
+      </BlocProvider>,
+      { language: 'en' },
+    );
+    await openCart(cart([line(1)]));
+    fireEvent.press(screen.getByTestId('cart-whatsapp'));
+    await flush();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('first-run tutorial', () => {
+  test('waits for a cart with items, shows 300 ms later, and only once a run', async () => {
+    await renderCart({ firstRun: true });
+    await openCart(cart([]));
+    await flush(1000);
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+
+    await openCart(cart([line(1)]));
+    await flush(299);
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+    await flush(1);
+    expect(screen.getByTestId('coach-mark-deleteKey')).toBeTruthy();
+    expect(screen.getByText('To delete the product from the cart, Swip the product')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coach-mark-deleteKey'));
+    fireEvent.press(screen.getByTestId('coach-mark-checkoutKey'));
+    fireEvent.press(screen.getByTestId('coach-mark-whatsappKey'));
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+
+    await openCart(cart([line(1)]));
+    await flush(1000);
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+  });
+
+  test('no tutorial when it is not the first run', async () => {
+    await renderCart({ firstRun: false });
+    await openCart(cart([line(1)]));
+    await flush(1000);
+    expect(screen.queryByTestId('coach-marks')).toBeNull();
+  });
+});

@@ -1,0 +1,194 @@
+import {
+  Address,
+  CheckoutModel,
+  FakeFailure,
+  failed,
+  PaymentMethods,
+  ServerFailure,
+  success,
+  UseCouponResponse,
+  type Result,
+} from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { CartBloc } from './bloc/CartBloc';
+import { CheckoutPage } from './CheckoutPage';
+import { address, cart, registerFakeServices, type FakeServices } from './test/fakeServices';
+import { pushPage, renderWithCart } from './test/renderWithCart';
+
+let services: FakeServices;
+let bloc: CartBloc;
+let snackBar: jest.SpyInstance;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const noAddress = () => failed(new FakeFailure('No Addresses for this user! add one.'));
+
+async function openCheckout({
+  discount = undefined as string | undefined,
+  defaultAddress = address(5) as Address | null,
+} = {}) {
+  services.commerce.getDefaultAddress.mockResolvedValue(
+    defaultAddress ? success(defaultAddress) : noAddress(),
+  );
+  await renderWithCart(bloc);
+  await pushPage(() => <CheckoutPage total="120 ₺" discount={discount} />);
+  await flush();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  services = registerFakeServices();
+  bloc = new CartBloc();
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(async () => {
+  await bloc.close();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('total and coupons', () => {
+  test('without a discount only the total shows; an accepted coupon strikes it and shows the new price', async () => {
+    await openCheckout();
+    expect(screen.queryByTestId('checkout-old-total')).toBeNull();
+    expect(screen.getByTestId('checkout-new-total')).toHaveTextContent('120 ₺');
+
+    services.commerce.useCoupon.mockResolvedValueOnce(success(new UseCouponResponse({ newPrice: '108 ₺' })));
+    fireEvent.changeText(screen.getByTestId('coupon-field'), ' WELCOME10');
+    fireEvent.press(screen.getByText('apply'));
+    await flush();
+    expect(services.commerce.useCoupon).toHaveBeenCalledWith(' WELCOME10');
+    expect(screen.getByTestId('checkout-old-total')).toHaveTextContent('120 ₺');
+    expect(screen.getByTestId('checkout-new-total')).toHaveTextContent('108 ₺');
+    expect(snackBar).toHaveBeenCalledWith('Coupon Applied.', ToastType.Success);
+  });
+
+  test('a refused second coupon keeps the first price and says the coupon is not valid', async () => {
+    await openCheckout({ discount: '110 ₺' });
+    expect(screen.getByTestId('checkout-new-total')).toHaveTextContent('110 ₺');
+    services.commerce.useCoupon
+      .mockResolvedValueOnce(success(new UseCouponResponse({ newPrice: '99 ₺' })))
+      .mockResolvedValueOnce(failed(new ServerFailure('Received invalid status code: 422')));
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'ORV50');
+    fireEvent.press(screen.getByText('apply'));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('coupon-field'), 'NOPE');
+    fireEvent.press(screen.getByText('apply'));
+    await flush();
+    expect(screen.getByTestId('checkout-new-total')).toHaveTextContent('99 ₺');
+    expect(snackBar).toHaveBeenLastCalledWith('Coupon is not valid.', ToastType.Error);
+  });
+
+  test('the coupon button with an empty field does nothing', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByText('apply'));
+    await flush();
+    expect(services.commerce.useCoupon).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('placing the order', () => {
+  test('without an address nothing is sent', async () => {
+    await openCheckout({ defaultAddress: null });
+    expect(screen.getByTestId('default-address-add')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Please add an address.', ToastType.Error);
+    expect(services.commerce.checkout).not.toHaveBeenCalled();
+  });
+
+  test('a failed order keeps what was entered and brings the button back', async () => {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    services.commerce.checkout.mockReturnValueOnce(reply.promise);
+    fireEvent.changeText(screen.getByTestId('notes-field'), 'Ring twice');
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    expect(screen.queryByTestId('place-order')).toBeNull();
+
+    reply.resolve(failed(new ServerFailure('Connection timeout')));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+    expect(screen.getByTestId('notes-field').props.value).toBe('Ring twice');
+    expect(screen.getByTestId('place-order')).toBeTruthy();
+    expect(services.commerce.getCart).not.toHaveBeenCalled();
+  });
+
+  test('a placed order: cash on delivery to the address, success screen in its place, cart reloaded', async () => {
+    await openCheckout();
+    fireEvent.changeText(screen.getByTestId('notes-field'), 'Ring twice');
+    services.commerce.getCart.mockResolvedValueOnce(success(cart([])));
+    const button = screen.getByTestId('place-order');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(services.commerce.checkout.mock.calls).toEqual([
+      [new CheckoutModel('Ring twice', 5, PaymentMethods.cod)],
+    ]);
+    expect(screen.getByTestId('checkout-success')).toBeTruthy();
+    expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Continue shopping'));
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
+  test('a reply after the customer left changes no other screen', async () => {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    services.commerce.checkout.mockReturnValueOnce(reply.promise);
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    act(() => void AppNavigator.pop());
+    await flush();
+    reply.resolve(success(true));
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-success')).toBeNull();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address box', () => {
+  test('back from the addresses screen the box reloads and its new address is sent', async () => {
+    await openCheckout();
+    expect(screen.getByTestId('default-address')).toHaveTextContent('Address 5Street 5');
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
+      services.commerce.getDefaultAddress.mockResolvedValue(success(address(6)));
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('change-address'));
+    await flush();
+    expect(screen.getByTestId('default-address')).toHaveTextContent('Address 6Street 6');
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    expect(services.commerce.checkout).toHaveBeenCalledWith(new CheckoutModel('', 6, PaymentMethods.cod));
+  });
+
+  test('every address deleted meanwhile: the earlier one is no longer selected', async () => {
+    await openCheckout();
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
+      services.commerce.getDefaultAddress.mockResolvedValue(noAddress());
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('change-address'));
+    await flush();
+    expect(screen.getByTestId('default-address-add')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Please add an address.', ToastType.Error);
+    expect(services.commerce.checkout).not.toHaveBeenCalled();
+  });
+});

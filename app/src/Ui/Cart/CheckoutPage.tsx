@@ -1,0 +1,259 @@
+import {
+  Checkout,
+  CheckoutModel,
+  CheckoutParams,
+  EcommerceRepository,
+  PaymentMethods,
+  sl,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  type Address,
+} from '@orvessia/service-client';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { S } from '../../generated/l10n/S';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
+import { BackTitleRow } from '../Addresses/widgets/BackTitleRow';
+import { CartBloc } from './bloc/CartBloc';
+import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
+import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
+import { CheckoutSuccessPage } from './CheckoutSuccessPage';
+
+export interface CheckoutPageProps {
+  /** The cart total as shown. */
+  total: string;
+  /** The total after a discount. */
+  discount?: string;
+}
+
+function Card({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
+        <Text style={[AppStyle.vexa14, styles.bold]}>{title}</Text>
+        {trailing}
+      </View>
+      <View style={styles.divider} />
+      {children}
+    </View>
+  );
+}
+
+/** Turns the cart into a cash-on-delivery order to the default address, with an optional coupon and notes. */
+export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactElement {
+  const s = S.of();
+  const bloc = useBloc(CartBloc);
+  const state = useBlocState(bloc);
+  const [notes, setNotes] = useState('');
+  const [coupon, setCoupon] = useState('');
+  const [discountText, setDiscountText] = useState(discount);
+  const [isLoading, setIsLoading] = useState(false);
+  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
+  const [addressBoxKey, setAddressBoxKey] = useState(0);
+  const shown = useRef(true);
+  // Blocks a second order from a quick second tap, before the spinner has replaced the button.
+  const placing = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof CouponAccepted) {
+      setDiscountText(next.response.newPrice);
+      AppSnackBar.show(s.coupon_accepted, ToastType.Success);
+    } else if (next instanceof ErrorInCoupon) {
+      AppSnackBar.show(s.coupon_rejected, ToastType.Error);
+    }
+  });
+
+  const changeAddress = async () => {
+    await AppNavigator.pushNamed('/myAddresses');
+    if (!shown.current) return;
+    // The box starts over; an address deleted meanwhile must not stay selected.
+    setSelectedAddress(undefined);
+    setAddressBoxKey((key) => key + 1);
+  };
+
+  const applyCoupon = () => {
+    if (coupon === '') return;
+    Keyboard.dismiss();
+    bloc.add(new UseCouponEvent(coupon));
+  };
+
+  const checkout = async (address: Address) => {
+    placing.current = true;
+    setIsLoading(true);
+    const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
+    const result = await new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order));
+    placing.current = false;
+    if (result.ok && !bloc.isClosed) bloc.add(new GetCartEvent());
+    // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (!result.ok) {
+      AppSnackBar.show(result.failure.message, ToastType.Error);
+      return;
+    }
+    void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
+  };
+
+  const placeOrder = () => {
+    if (placing.current) return;
+    if (!selectedAddress) {
+      AppSnackBar.show(s.mustAddAddress, ToastType.Error);
+      return;
+    }
+    void checkout(selectedAddress);
+  };
+
+  const priceFont = { fontFamily: AppStyle.priceFontFamily(total) };
+  const discounted = discountText !== undefined && discountText !== '';
+  const fieldFont = { fontSize: SizeConfig.h(13), fontFamily: AppStyle.fontFamily };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.checkoutCart} />} />
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Card
+          title={s.deliver_address}
+          trailing={
+            <Pressable accessibilityRole="link" testID="change-address" onPress={() => void changeAddress()}>
+              <Text style={[AppStyle.vexa12, styles.link]}>{s.change_address}</Text>
+            </Pressable>
+          }
+        >
+          <MyDefaultAddress key={addressBoxKey} onAddress={setSelectedAddress} />
+        </Card>
+        <Card title={s.paymentMethod}>
+          <View style={styles.framed}>
+            <Text style={AppStyle.vexa14}>{s.onDelivery}</Text>
+          </View>
+        </Card>
+        <Card title={s.coupon}>
+          <View style={styles.couponRow}>
+            <TextInput
+              testID="coupon-field"
+              value={coupon}
+              onChangeText={setCoupon}
+              placeholder={s.enterCouponHere}
+              placeholderTextColor="#9B9B9B"
+              style={[styles.input, styles.couponInput, fieldFont]}
+              autoCapitalize="characters"
+              autoCorrect={false}
+            />
+            <View style={[styles.couponButton, { height: SizeConfig.h(44) }]}>
+              {state instanceof CheckingCoupon ? (
+                <AppLoader />
+              ) : (
+                <MainButton
+                  outlined={false}
+                  onTap={applyCoupon}
+                  child={<Text style={[AppStyle.vexa14, styles.white]}>{s.use_coupon}</Text>}
+                />
+              )}
+            </View>
+          </View>
+        </Card>
+        <Card title={s.notes}>
+          <TextInput
+            testID="notes-field"
+            value={notes}
+            onChangeText={setNotes}
+            multiline
+            textAlignVertical="top"
+            style={[styles.input, fieldFont, { height: SizeConfig.h(100) }]}
+          />
+        </Card>
+      </ScrollView>
+      <View style={[styles.totalBlock, AppStyle.boxShadow3on6]} testID="checkout-total">
+        <View style={styles.prices}>
+          <Text style={[AppStyle.vexa14, styles.bold]}>{s.total}</Text>
+          {discounted ? (
+            <>
+              <Text style={[AppStyle.vexaLight12, styles.struck, priceFont]} testID="checkout-old-total">
+                {total}
+              </Text>
+              <Text style={[AppStyle.yaroCut14, priceFont]} testID="checkout-new-total">
+                {discountText}
+              </Text>
+            </>
+          ) : (
+            <Text style={[AppStyle.yaroCut14, priceFont]} testID="checkout-new-total">
+              {total}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.placeOrder, { height: SizeConfig.h(44) }]}>
+          {isLoading ? (
+            <AppLoader />
+          ) : (
+            <MainButton
+              outlined={false}
+              onTap={placeOrder}
+              child={
+                <Text style={[AppStyle.vexa14, styles.white]} testID="place-order">
+                  {s.checkoutCart}
+                </Text>
+              }
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  column: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  bold: { fontWeight: 'bold' },
+  link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
+  framed: { borderWidth: 1, borderColor: AppStyle.primaryColor, borderRadius: 8, padding: 12 },
+  couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: '#333333',
+    textAlign: 'auto',
+  },
+  couponInput: { flex: 1 },
+  couponButton: { width: 96 },
+  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  totalBlock: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    gap: 12,
+  },
+  prices: { gap: 2 },
+  struck: { textDecorationLine: 'line-through' },
+  placeOrder: { width: 150 },
+});

@@ -1,0 +1,109 @@
+import { failed, ServerFailure, success, UseCouponResponse } from '@orvessia/service-client';
+import { cart, line, registerFakeServices, type FakeServices } from '../test/fakeServices';
+import { CartBloc } from './CartBloc';
+import { DeleteFromCartEvent, GetCartEvent, UpdateCartEvent, UseCouponEvent } from './CartEvent';
+import {
+  CartReady,
+  CheckingCoupon,
+  CouponAccepted,
+  ErrorInCart,
+  ErrorInCoupon,
+  ErrorInOperation,
+  LoadingCart,
+  type CartState,
+} from './CartState';
+
+let services: FakeServices;
+let bloc: CartBloc;
+let states: CartState[];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = () =>
+  states.map((s) => s.constructor.name + (s instanceof CartReady && s.isRefreshing ? '*' : ''));
+
+beforeEach(() => {
+  services = registerFakeServices();
+  bloc = new CartBloc();
+  states = [];
+  bloc.subscribe((state) => states.push(state));
+});
+
+afterEach(() => bloc.close());
+
+describe('loading the cart', () => {
+  test('the first load shows the spinner, then the cart or the error', async () => {
+    const model = cart([line(1)]);
+    services.commerce.getCart.mockResolvedValueOnce(success(model));
+    bloc.add(new GetCartEvent());
+    await settle();
+    expect(names()).toEqual(['LoadingCart', 'CartReady']);
+    expect((states[1] as CartReady).model).toBe(model);
+
+    services.commerce.getCart.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+    bloc.add(new GetCartEvent());
+    await settle();
+    expect(names().slice(2)).toEqual(['CartReady*', 'ErrorInCart']);
+    expect((states[2] as CartReady).model).toBe(model);
+    expect((states[3] as ErrorInCart).message).toBe('Connection timeout');
+  });
+
+  test.each([
+    ['ErrorInCoupon', failed(new ServerFailure('refused'))],
+    ['CouponAccepted', success(new UseCouponResponse({ newPrice: '90 ₺' }))],
+  ])('after %s the next load starts with the spinner again', async (_name, reply) => {
+    bloc.add(new GetCartEvent());
+    await settle();
+    services.commerce.useCoupon.mockResolvedValueOnce(reply);
+    bloc.add(new UseCouponEvent('X'));
+    await settle();
+    bloc.add(new GetCartEvent());
+    await settle();
+    expect(states.at(-2)).toBeInstanceOf(LoadingCart);
+    expect(states.at(-1)).toBeInstanceOf(CartReady);
+  });
+});
+
+describe('changing and deleting lines', () => {
+  test('a successful change emits nothing itself and starts exactly one load', async () => {
+    bloc.add(new GetCartEvent());
+    await settle();
+    states = [];
+    services.commerce.getCart.mockClear();
+    bloc.add(new UpdateCartEvent(7, 3));
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledWith(7, 3);
+    expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['CartReady*', 'CartReady']);
+  });
+
+  test('a refused deletion is reported, then the server cart is loaded again from the spinner', async () => {
+    services.commerce.deleteFromCart.mockResolvedValueOnce(
+      failed(new ServerFailure('Received invalid status code: 500')),
+    );
+    bloc.add(new DeleteFromCartEvent(7));
+    await settle();
+    expect(services.commerce.deleteFromCart).toHaveBeenCalledWith(7);
+    expect(names()).toEqual(['ErrorInOperation', 'LoadingCart', 'CartReady']);
+    expect((states[0] as ErrorInOperation).message).toBe('Received invalid status code: 500');
+  });
+});
+
+describe('coupons', () => {
+  test('an accepted code carries the new price and loads nothing', async () => {
+    const response = new UseCouponResponse({ newPrice: '90 ₺' });
+    services.commerce.useCoupon.mockResolvedValueOnce(success(response));
+    bloc.add(new UseCouponEvent(' WELCOME10 '));
+    await settle();
+    expect(services.commerce.useCoupon).toHaveBeenCalledWith(' WELCOME10 ');
+    expect(states[0]).toBeInstanceOf(CheckingCoupon);
+    expect((states[1] as CouponAccepted).response).toBe(response);
+    expect(services.commerce.getCart).not.toHaveBeenCalled();
+  });
+
+  test('a transport failure reads like a refused code', async () => {
+    services.commerce.useCoupon.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+    bloc.add(new UseCouponEvent('WELCOME10'));
+    await settle();
+    expect(states.map((s) => s.constructor)).toEqual([CheckingCoupon, ErrorInCoupon]);
+  });
+});

@@ -1,0 +1,113 @@
+import {
+  Address,
+  AuthBloc,
+  CartItem,
+  CartModel,
+  CartNumber,
+  EcommerceRepository,
+  HomesettingsBloc,
+  OptionData,
+  SettingsRepository,
+  sl,
+  success,
+  type AuthRepository,
+  type Preferences,
+  type Result,
+} from '@orvessia/service-client';
+
+type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
+  ...args: infer A
+) => infer R
+  ? jest.Mock<R, A>
+  : never;
+
+/** The commerce calls the cart, checkout and address screens make, each a mock. */
+export interface FakeCommerce {
+  getCart: Method<'getCart'>;
+  updateCartItem: Method<'updateCartItem'>;
+  deleteFromCart: Method<'deleteFromCart'>;
+  useCoupon: Method<'useCoupon'>;
+  checkout: Method<'checkout'>;
+  getMyAddresses: Method<'getMyAddresses'>;
+  getDefaultAddress: Method<'getDefaultAddress'>;
+  addAddress: Method<'addAddress'>;
+  deleteAddress: Method<'deleteAddress'>;
+  setDefaultAddress: Method<'setDefaultAddress'>;
+  getCountries: Method<'getCountries'>;
+  getCities: Method<'getCities'>;
+}
+
+export interface FakeServices {
+  commerce: FakeCommerce;
+  /** The server preferences map ("api/settings"), as the next read will find it. */
+  preferences: Preferences;
+  getPreferences: jest.Mock<Promise<Result<Preferences>>, []>;
+  auth: AuthBloc;
+}
+
+/** A fresh locator with faked commerce and settings repositories and a real AuthBloc over nothing. */
+export function registerFakeServices({ isGuest = false, firstRun = false } = {}): FakeServices {
+  sl.reset();
+  while (CartNumber.instance.cartItemsCount > 0) CartNumber.instance.remove();
+  const ok = <T>(value: T) => jest.fn(async () => success(value));
+  const commerce = {
+    getCart: jest.fn(async () => success(cart([]))),
+    updateCartItem: ok(true),
+    deleteFromCart: ok(true),
+    useCoupon: jest.fn(),
+    checkout: ok(true),
+    getMyAddresses: ok([] as Address[]),
+    getDefaultAddress: jest.fn(),
+    addAddress: ok(true),
+    deleteAddress: ok(true),
+    setDefaultAddress: ok(true),
+    getCountries: ok([]),
+    getCities: ok([]),
+  } as unknown as FakeCommerce;
+  const preferences: Preferences = { support_whatsapp: '+905321234567', cart_items_count: 0 };
+  const getPreferences = jest.fn(async () => success<Preferences>({ ...preferences }));
+  sl.registerSingleton(EcommerceRepository, commerce as unknown as EcommerceRepository);
+  sl.registerSingleton(SettingsRepository, { getPreferences } as unknown as SettingsRepository);
+  sl.registerSingleton(HomesettingsBloc, new HomesettingsBloc());
+  const auth = new AuthBloc({} as AuthRepository);
+  auth.isGuest = isGuest;
+  auth.needPublicToken = firstRun;
+  sl.registerSingleton(AuthBloc, auth);
+  return { commerce, preferences, getPreferences, auth };
+}
+
+export function line(
+  id: number,
+  fields: Partial<CartItem> & { options?: [title: string, label: string][] } = {},
+): CartItem {
+  const { options, ...rest } = fields;
+  return new CartItem({
+    id,
+    title: `Product ${id}`,
+    qty: 1,
+    priceText: `${id}0 ₺`,
+    coverImage: `https://shop.test/images/${id}.png`,
+    optionsData: options?.map(
+      ([title, label], index) =>
+        new OptionData({ optionId: index + 1, title, allowedOptions: { v: label }, selectedOption: 'v' }),
+    ),
+    ...rest,
+  });
+}
+
+export function cart(items: CartItem[], fields: Partial<CartModel> = {}): CartModel {
+  return new CartModel({
+    id: 1,
+    uuid: 'cart-1',
+    itemsList: items,
+    addressesList: [],
+    subtotalText: '100 ₺',
+    totalText: '100 ₺',
+    ...fields,
+  });
+}
+
+/** An address; `null` for one without a description. */
+export function address(id: number, name = `Address ${id}`, description: string | null = `Street ${id}`) {
+  return new Address({ id, name, description: description ?? undefined });
+}

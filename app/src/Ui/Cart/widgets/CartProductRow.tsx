@@ -1,0 +1,126 @@
+import type { CartItem } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { S } from '../../../generated/l10n/S';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { TrashIcon } from '../icons/TrashIcon';
+import { optionLabels } from '../optionLabels';
+import { SwipeToDelete } from './SwipeToDelete';
+
+interface Props {
+  item: CartItem;
+  onPlus: () => void;
+  onMinus: () => void;
+  onDismissed: () => void;
+  /** Lit by the first-run tutorial (first row only). */
+  targetRef?: Ref<View>;
+}
+
+const grey = '#BDBDBD';
+
+function Sign({ minus, color }: { minus: boolean; color: string }) {
+  const size = SizeConfig.h(22);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 0 1 0-19z" stroke={color} strokeWidth={1.6} />
+      <Path
+        d={minus ? 'M7.5 12h9' : 'M7.5 12h9M12 7.5v9'}
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function DeleteMark() {
+  const s = S.of();
+  return (
+    <View style={styles.deleteMark}>
+      <TrashIcon size={SizeConfig.h(24)} />
+      <Text style={[AppStyle.vexa12, styles.deleteText]}>{s.delete}</Text>
+    </View>
+  );
+}
+
+/** One cart line: picture, title, chosen options and the quantity control; swiped away to delete. */
+export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }: Props) {
+  const canLower = item.qty !== 1;
+  const labels = optionLabels(item);
+  return (
+    <SwipeToDelete
+      gestureTestId={`cart-line-${item.id}`}
+      onDismissed={onDismissed}
+      background={
+        <View style={styles.background}>
+          <DeleteMark />
+          <DeleteMark />
+        </View>
+      }
+    >
+      <View
+        ref={targetRef}
+        style={[styles.row, { padding: SizeConfig.h(10) }]}
+        testID={`cart-row-${item.id}`}
+      >
+        <Image
+          source={{ uri: item.coverImage }}
+          contentFit="cover"
+          style={{ width: SizeConfig.h(70), height: SizeConfig.h(70), borderRadius: SizeConfig.h(6) }}
+        />
+        <View style={styles.details}>
+          <Text style={AppStyle.vexa14} numberOfLines={1} ellipsizeMode="tail">
+            {item.title}
+          </Text>
+          {labels.length === 0 ? null : (
+            <View style={styles.options}>
+              {labels.map((label, index) => (
+                <Text key={index} style={AppStyle.vexaLight12}>
+                  {index < labels.length - 1 ? `${label} , ` : label}
+                </Text>
+              ))}
+            </View>
+          )}
+        </View>
+        <View style={styles.quantity}>
+          <Pressable accessibilityRole="button" testID={`plus-${item.id}`} onPress={onPlus} hitSlop={6}>
+            <Sign minus={false} color={AppStyle.primaryColor} />
+          </Pressable>
+          <Text style={[AppStyle.vexa14, styles.qty]} testID={`qty-${item.id}`}>
+            {String(item.qty)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canLower }}
+            testID={`minus-${item.id}`}
+            onPress={canLower ? onMinus : undefined}
+            hitSlop={6}
+          >
+            <Sign minus color={canLower ? AppStyle.primaryColor : grey} />
+          </Pressable>
+        </View>
+      </View>
+    </SwipeToDelete>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#FDECEC',
+    paddingHorizontal: 24,
+  },
+  deleteMark: { alignItems: 'center', gap: 4 },
+  deleteText: { color: AppStyle.primaryColor },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', gap: 10 },
+  details: { flex: 1, gap: 6 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 3 },
+  quantity: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  qty: { minWidth: 18, textAlign: 'center' },
+});

@@ -1,0 +1,191 @@
+import {
+  type Category,
+  type CategoryFeatured,
+  GetSettings,
+  HomesettingsBloc,
+  LaunchLinks,
+  LoadingSettings,
+  type SettingsModel,
+  sl,
+  useBlocState,
+} from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { ProductCard } from '../../App/Widgets/ProductCard';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { CarouselSection } from './widgets/CarouselSection';
+import { HomePageShimmer } from './widgets/HomePageShimmer';
+
+const refreshHoldMs = 1000;
+
+function openCategory(category: Category, id: number): void {
+  void AppNavigator.pushNamed('/categoryProducts', { category, id });
+}
+
+/** The top-level category holding the featured one: itself, or its parent one level up. */
+function categoryOfFeatured(categories: Category[] | undefined, featuredId: number): Category | undefined {
+  for (const category of categories ?? []) {
+    if (category.id === featuredId) return category;
+    if ((category.subCategories ?? []).some((sub) => sub.id === featuredId)) return category;
+  }
+  return undefined;
+}
+
+function buildSectionLabel(
+  title: string,
+  onSeeAll: () => void,
+  seeAllText: string,
+  hasSeeAll = true,
+): ReactElement {
+  return (
+    <View style={styles.label}>
+      <Text style={[AppStyle.vexa14, styles.labelTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      {hasSeeAll ? (
+        <Pressable accessibilityRole="link" onPress={onSeeAll} hitSlop={8}>
+          <Text style={AppStyle.vexa12}>{seeAllText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function buildCategoryCard(category: Category): ReactElement {
+  const size = SizeConfig.h(70);
+  return (
+    <Pressable
+      testID="home-category"
+      accessibilityRole="button"
+      onPress={() => openCategory(category, category.id)}
+      style={[styles.categoryCard, { width: size }]}
+    >
+      <Image
+        source={{ uri: category.coverImage }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={[styles.categoryImage, { width: size, height: size }]}
+      />
+      <Text style={[AppStyle.vexa12, styles.categoryTitle]} numberOfLines={1} ellipsizeMode="tail">
+        {category.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function buildCategoriesSection(settings: SettingsModel | undefined): ReactElement {
+  return (
+    <FlatList
+      horizontal
+      testID="home-categories"
+      data={settings?.categories ?? []}
+      keyExtractor={(category) => String(category.id)}
+      renderItem={({ item }) => buildCategoryCard(item)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    />
+  );
+}
+
+function buildProductsSection(featured: CategoryFeatured): ReactElement {
+  return (
+    <FlatList
+      horizontal
+      testID={`home-featured-${featured.id}`}
+      data={featured.posts.data}
+      keyExtractor={(product) => String(product.id)}
+      renderItem={({ item }) => <ProductCard product={item} forPointsSale={false} />}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    />
+  );
+}
+
+/** The shop's front page, built from the settings document the app holds. */
+export function HomePage(): ReactElement {
+  const s = S.of();
+  const settingsBloc = sl.get(HomesettingsBloc);
+  const state = useBlocState(settingsBloc);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    // A product link that resolves after the page has gone opens nothing.
+    void LaunchLinks.initDynamicLinks((id) => {
+      if (mounted) void AppNavigator.pushNamed('/productDetails', { id });
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    settingsBloc.add(new GetSettings());
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), refreshHoldMs);
+  };
+
+  const settings = settingsBloc.settings;
+  const slides = settings?.slides ?? [];
+  const featured = (settings?.categoriesFeatured ?? []).filter((f) => f.posts.data.length > 0);
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={styles.content}
+      >
+        <CustomAppBar />
+        {state instanceof LoadingSettings ? (
+          <HomePageShimmer />
+        ) : (
+          <>
+            {slides.length > 0 ? <CarouselSection slides={slides} /> : null}
+            {buildSectionLabel(s.categories, () => undefined, s.see_all, false)}
+            {buildCategoriesSection(settings)}
+            {featured.map((entry) => (
+              <View key={entry.id}>
+                {buildSectionLabel(
+                  entry.title,
+                  () => {
+                    const category = categoryOfFeatured(settingsBloc.settings?.categories, entry.id);
+                    if (category) openCategory(category, entry.id);
+                  },
+                  s.see_all,
+                )}
+                {buildProductsSection(entry)}
+              </View>
+            ))}
+            <View style={{ height: SizeConfig.h(100) }} />
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  label: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 10,
+  },
+  labelTitle: { fontWeight: 'bold', flexShrink: 1 },
+  strip: { paddingHorizontal: 16, gap: 12 },
+  categoryCard: { alignItems: 'center', gap: 6 },
+  categoryImage: { borderRadius: 8, backgroundColor: '#F2F2F2' },
+  categoryTitle: { textAlign: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,72 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+export const autoPlayIntervalMs = 7000;
+export const pageTransitionMs = 800;
+
+/** Whether the screen holding the caller is the navigator's top screen (true outside a navigator). */
+function useIsTopScreen(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [isTop, setIsTop] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setIsTop(true));
+    const offBlur = navigation.addListener('blur', () => setIsTop(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return isTop;
+}
+
+interface Props<T> {
+  items: T[];
+  width: number;
+  height: number;
+  /** The share of the width one page takes; the current page is centred. */
+  pageFraction: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  onPageChanged: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * An endless carousel that moves on by itself every 7 s (800 ms, fast-out-slow-in), pauses while
+ * touched and while another screen covers it.
+ */
+export function AutoPlayCarousel<T>({
+  items,
+  width,
+  height,
+  pageFraction,
+  renderItem,
+  onPageChanged,
+  testID,
+}: Props<T>) {
+  const isTop = useIsTopScreen();
+  const pageWidth = width * pageFraction;
+  return (
+    <View style={[styles.frame, { width, height }]} testID={testID}>
+      <Carousel
+        data={items}
+        style={{ width, height }}
+        itemSize={pageWidth}
+        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        loop
+        autoplay={isTop && items.length > 1}
+        autoplayInterval={autoPlayIntervalMs}
+        animation={{ type: 'timing', duration: pageTransitionMs, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+        snapMode="page"
+        onSnapToItem={onPageChanged}
+        renderItem={({ item, index }) => renderItem(item, index)}
+      />
+    </View>
+  );
+}
+
+// The carousel's own geometry runs left to right whatever the page's direction.
+const styles = StyleSheet.create({ frame: { direction: 'ltr', overflow: 'hidden' } });

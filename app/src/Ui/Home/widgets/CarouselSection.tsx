@@ -1,0 +1,62 @@
+import type { Slide } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { AutoPlayCarousel } from './AutoPlayCarousel';
+
+/** The home page's slides with their dots. */
+export function CarouselSection({ slides }: { slides: Slide[] }) {
+  const [currentImageIndex, setCurrentImageIndex] = useState(0);
+  const wide = SizeConfig.isWideScreen();
+  const width = SizeConfig.screenWidth;
+  return (
+    <View>
+      <AutoPlayCarousel
+        testID="home-carousel"
+        items={slides}
+        width={width}
+        height={SizeConfig.h(180)}
+        pageFraction={wide ? 0.7 : 1}
+        onPageChanged={setCurrentImageIndex}
+        renderItem={(slide) => (
+          <Image
+            testID="home-slide"
+            source={{ uri: slide.coverImage ?? '' }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={[styles.slide, wide && styles.wideSlide]}
+          />
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {slides.map((_, index) => {
+          const size = index === currentImageIndex ? 10 : 5;
+          return (
+            <View
+              key={index}
+              testID={index === currentImageIndex ? 'home-dot-current' : 'home-dot'}
+              style={[styles.dot, { width: size, height: size, borderRadius: size / 2 }]}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+  wideSlide: { marginHorizontal: 8 },
+  dots: {
+    position: 'absolute',
+    bottom: 10,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
+  dot: { backgroundColor: '#FFFFFF' },
+});

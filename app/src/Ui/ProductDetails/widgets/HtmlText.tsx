@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { htmlBlocks, type Marks } from './htmlBlocks';
+
+const headingScale = [2, 1.5, 1.25, 1.1, 1, 0.9];
+
+function markStyle(marks: Marks, base: TextStyle): TextStyle {
+  const lines = [marks.underline && 'underline', marks.strike && 'line-through'].filter(Boolean).join(' ');
+  return {
+    ...(marks.bold ? { fontWeight: 'bold' } : {}),
+    ...(marks.italic ? { fontStyle: 'italic' } : {}),
+    ...(lines ? { textDecorationLine: lines as TextStyle['textDecorationLine'] } : {}),
+    ...(marks.heading && base.fontSize ? { fontSize: base.fontSize * headingScale[marks.heading - 1] } : {}),
+  };
+}
+
+function HtmlImage({ uri }: { uri: string }) {
+  const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
+  return (
+    <Image
+      testID="html-image"
+      source={{ uri }}
+      contentFit="contain"
+      onLoad={(event) => {
+        const { width, height } = event.source;
+        if (width > 0 && height > 0) setAspectRatio(width / height);
+      }}
+      style={[styles.image, aspectRatio === undefined ? styles.unsizedImage : { aspectRatio }]}
+    />
+  );
+}
+
+/** Server HTML as native text: basic formatting and web pictures only; links are plain text. */
+export function HtmlText({ html, style }: { html: string; style: TextStyle }) {
+  const content = useMemo(() => htmlBlocks(html), [html]);
+  return (
+    <View style={styles.column}>
+      {content.map((block, index) => {
+        if (block.kind === 'image') return <HtmlImage key={index} uri={block.uri} />;
+        return (
+          <View
+            key={index}
+            style={[
+              styles.row,
+              block.quote && styles.quote,
+              { paddingStart: 16 * block.depth + (block.quote ? 8 : 0) },
+            ]}
+          >
+            {block.bullet === undefined ? null : <Text style={[style, styles.bullet]}>{block.bullet}</Text>}
+            <Text style={[style, styles.text]}>
+              {block.runs.map((run, i) => (
+                <Text key={i} style={markStyle(run.marks, style)}>
+                  {run.text}
+                </Text>
+              ))}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  row: { flexDirection: 'row' },
+  quote: { borderStartWidth: 3, borderColor: '#DDDDDD' },
+  bullet: { marginEnd: 6 },
+  text: { flex: 1 },
+  image: { width: '100%' },
+  unsizedImage: { height: 200 },
+});

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { AutoPlayCarousel } from '../../Home/widgets/AutoPlayCarousel';
+
+interface Props {
+  images: string[];
+  currentImageIndex: number;
+  onPageChanged: (index: number) => void;
+  onTap: () => void;
+}
+
+/** The product's pictures, 16:9, moving on by themselves, with one bar per picture. */
+export function ProductImages({ images, currentImageIndex, onPageChanged, onTap }: Props) {
+  const width = SizeConfig.screenWidth;
+  const height = (width * 9) / 16;
+  const wide = SizeConfig.isWideScreen();
+  if (images.length === 0) {
+    return <Pressable testID="product-images" onPress={onTap} style={{ width, height }} />;
+  }
+  return (
+    <View testID="product-images">
+      <AutoPlayCarousel
+        items={images}
+        width={width}
+        height={height}
+        pageFraction={wide ? 0.7 : 1}
+        onPageChanged={onPageChanged}
+        renderItem={(uri) => (
+          <Pressable testID="product-image" onPress={onTap} style={[styles.page, wide && styles.widePage]}>
+            <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.page} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.bars} pointerEvents="none">
+        {images.map((_, index) => (
+          <View
+            key={index}
+            testID={index === currentImageIndex ? 'product-image-bar-current' : 'product-image-bar'}
+            style={[styles.bar, { backgroundColor: index === currentImageIndex ? '#333333' : '#D6D6D6' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  widePage: { marginHorizontal: 8 },
+  bars: {
+    position: 'absolute',
+    bottom: 8,
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  bar: { width: 16, height: 3, borderRadius: 2 },
+});

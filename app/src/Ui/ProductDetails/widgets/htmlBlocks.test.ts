@@ -1,0 +1,59 @@
+import { htmlBlocks } from './htmlBlocks';
+
+const texts = (html: string) =>
+  htmlBlocks(html).map((block) =>
+    block.kind === 'text' ? block.runs.map((r) => r.text).join('') : `[${block.uri}]`,
+  );
+
+test.each([
+  [
+    'scripts, styles and frames with their content',
+    '<p>a<script>alert(1)</script>b</p><style>p{}</style><iframe src="https://x.test">c</iframe>',
+    ['ab'],
+  ],
+  ['an unclosed script swallows the rest', '<p>a</p><script>steal()', ['a']],
+  [
+    'event attributes and links: plain text',
+    '<p onclick="x()"><a href="javascript:x()" onmouseover="y()">go</a> on</p>',
+    ['go on'],
+  ],
+  [
+    'only web pictures',
+    '<img src="https://shop.test/a.png" onerror="x()"><img src="javascript:x()"><img src="data:image/png;base64,AA"><img src=//evil.test/a.png>',
+    ['[https://shop.test/a.png]'],
+  ],
+  ['entities and spaces', '<p>  Rose &amp; oud&nbsp;&#8211;\n  50&#x25;  </p>', ['Rose & oud\u00A0– 50%']],
+  [
+    'line breaks and list items',
+    '<ul><li>one</li><li>two<br>lines</li></ul><ol><li>first</li></ol>',
+    ['one', 'two\nlines', 'first'],
+  ],
+  ['comments, a lone "<" and a quoted ">"', '<!-- <b>x</b> --><p title="a>b">1 < 2</p>', ['1 < 2']],
+  [
+    'unknown tags keep their text',
+    '<table><tr><td>cell</td></tr></table><custom-tag>more</custom-tag>',
+    ['cell', 'more'],
+  ],
+])('%s', (_, html, expected) => {
+  expect(texts(html)).toEqual(expected);
+});
+
+test('formatting marks follow nesting; lists carry their bullets and depth', () => {
+  const [para, item] = htmlBlocks(
+    '<p>a <b>bold <i>both</i></b> <u>under</u></p><ol><li><s>old</s></li></ol>',
+  );
+  expect(para).toEqual({
+    kind: 'text',
+    depth: 0,
+    quote: false,
+    bullet: undefined,
+    runs: [
+      { text: 'a ', marks: {} },
+      { text: 'bold ', marks: { bold: true } },
+      { text: 'both', marks: { bold: true, italic: true } },
+      { text: ' ', marks: {} },
+      { text: 'under', marks: { underline: true } },
+    ],
+  });
+  expect(item).toMatchObject({ bullet: '1.', depth: 1, runs: [{ text: 'old', marks: { strike: true } }] });
+});

@@ -1,0 +1,98 @@
+import { AuthBloc, InitToken, SettingsModel, sl, success, updateDialogTexts } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInNavigator } from '../../../test/render';
+import { registerShellServices } from '../../../test/shellServices';
+import { AppRouter } from '../../router/AppRouter';
+import { SplashPage } from './SplashPage';
+
+jest.mock('../BasePage/BasePage', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { BasePage: () => <Text>base page</Text> };
+});
+jest.mock('../Onboardings/OnBoardingScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { OnBoardingScreen: () => <Text>onboarding</Text> };
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const initToken = (fromLogout = false) => act(async () => sl.get(AuthBloc).add(new InitToken(fromLogout)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppRouter.currentRoute = '/';
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [true, 'onboarding', '/onboard'],
+  [false, 'base page', '/base'],
+])(
+  'first run %p: the accepted settings lead to %s about 2500 ms after start',
+  async (firstRun, text, route) => {
+    registerShellServices({ firstRun });
+    await renderInNavigator(<SplashPage />);
+    await initToken();
+    await advance(2400);
+    expect(screen.queryByText(text)).toBeNull();
+    await advance(200);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(AppRouter.currentRoute).toBe(route);
+  },
+);
+
+test('a token from a sign-out does not ask for the settings', async () => {
+  const { settingsRepository } = registerShellServices();
+  await renderInNavigator(<SplashPage />);
+  await initToken(true);
+  await advance(10000);
+  expect(settingsRepository.getSettings).not.toHaveBeenCalled();
+  expect(screen.getByTestId('splash')).toBeTruthy();
+});
+
+test('a failed public token or settings load shows its message and the splash stays until the next InitToken', async () => {
+  const services = registerShellServices({ firstRun: false });
+  const token = services.server.publicToken;
+  services.server.publicToken = () => services.failure('Connection timeout with API server');
+  await renderInNavigator(<SplashPage />);
+  await initToken();
+  expect(await screen.findByText('Connection timeout with API server')).toBeTruthy();
+
+  services.server.publicToken = token;
+  services.server.settings = () => services.failure('Received invalid status code: 500');
+  await advance(5000);
+  await initToken();
+  expect(await screen.findByText('Received invalid status code: 500')).toBeTruthy();
+  await advance(10000);
+  expect(screen.getByTestId('splash')).toBeTruthy();
+
+  services.server.settings = () => success(new SettingsModel({ languages: [], onboards: [] }));
+  await initToken();
+  await advance(3500);
+  expect(screen.getByText('base page')).toBeTruthy();
+});
+
+describe('the app-version gate', () => {
+  const document = (appLatestVersion: string, appMinVersion: string) =>
+    success(new SettingsModel({ languages: [], onboards: [], appLatestVersion, appMinVersion }));
+
+  test('an optional update, declined, lets the splash go on', async () => {
+    const services = registerShellServices({ firstRun: false, installedVersion: '1.5' });
+    services.server.settings = () => document('2.0', '1.0');
+    await renderInNavigator(<SplashPage />);
+    await initToken();
+    fireEvent.press(await screen.findByText(updateDialogTexts.later));
+    await advance(3000);
+    expect(screen.getByText('base page')).toBeTruthy();
+  });
+
+  test('a mandatory update keeps the splash behind its dialog', async () => {
+    const services = registerShellServices({ firstRun: false, installedVersion: '0.9' });
+    services.server.settings = () => document('2.0', '1.0');
+    await renderInNavigator(<SplashPage />);
+    await initToken();
+    await advance(10000);
+    expect(screen.getByText(updateDialogTexts.mandatory.title)).toBeTruthy();
+    expect(screen.queryByText(updateDialogTexts.later)).toBeNull();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, Vibration } from 'react-native';
+import { AlertIcon } from '../../assets/icons/AlertIcon';
+import { CheckIcon } from '../../assets/icons/CheckIcon';
+import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
+import { TopBarStatus } from './TopNotificationBar';
+
+// Android's back dispatch: the newest handler first, the app leaves when none takes the press.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const backHandler = {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, handler: () => boolean | null | undefined) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    },
+    press() {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
+      backHandler.exitApp();
+    },
+  };
+  return { __esModule: true, default: backHandler };
+});
+
+const back = BackHandler as unknown as { press(): void; exitApp: jest.Mock };
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  back.exitApp.mockClear();
+  render(<AppSnackBarHost />);
+});
+
+afterEach(() => {
+  advance(10_000);
+  jest.useRealTimers();
+});
+
+test('a bar appears for 1 s, shows until 4 s after the push and leaves in 1 s more', () => {
+  let bar!: ReturnType<typeof AppSnackBar.show>;
+  act(() => {
+    bar = AppSnackBar.show('Saved', ToastType.Success);
+  });
+  expect(bar.route?.status).toBe(TopBarStatus.Appearing);
+  advance(1000);
+  expect(bar.route?.status).toBe(TopBarStatus.Showing);
+  advance(2999);
+  expect(bar.route?.status).toBe(TopBarStatus.Showing);
+  advance(1);
+  expect(bar.route?.status).toBe(TopBarStatus.Hiding);
+  expect(screen.getByText('Saved')).toBeTruthy();
+  advance(1000);
+  expect(bar.route?.status).toBe(TopBarStatus.Dismissed);
+  expect(screen.queryByText('Saved')).toBeNull();
+});
+
+test.each([
+  [ToastType.Success, '#4CAF50', CheckIcon],
+  [ToastType.Error, '#EB6A6A', AlertIcon],
+  [ToastType.Info, '#FDCA40', AlertIcon],
+])('a %s bar is %s with its icon', (type, color, Icon) => {
+  act(() => {
+    AppSnackBar.show('Notice', type);
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('top-notification-bar').props.style).backgroundColor).toBe(
+    color,
+  );
+  expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
+});
+
+test('a second bar covers the first, whose timer then removes it at once', () => {
+  let first!: ReturnType<typeof AppSnackBar.show>;
+  let second!: ReturnType<typeof AppSnackBar.show>;
+  act(() => {
+    first = AppSnackBar.show('First', ToastType.Info);
+  });
+  advance(2000);
+  act(() => {
+    second = AppSnackBar.show('Second', ToastType.Error);
+  });
+  advance(2000);
+  expect(first.route?.status).toBe(TopBarStatus.Dismissed);
+  expect(screen.queryByText('First')).toBeNull();
+  expect(second.route?.status).toBe(TopBarStatus.Showing);
+  advance(2000);
+  expect(second.route?.status).toBe(TopBarStatus.Hiding);
+});
+
+test('an upward swipe is refused while the bar comes in and takes it away at once after', () => {
+  let bar!: ReturnType<typeof AppSnackBar.show>;
+  act(() => {
+    bar = AppSnackBar.show('Swipe me', ToastType.Info);
+  });
+  advance(500);
+  act(() => bar.route?.onSwipeEnd(-120, -1));
+  expect(bar.route?.status).toBe(TopBarStatus.Appearing);
+  advance(1000);
+  act(() => bar.route?.onSwipeEnd(-120, -1));
+  expect(bar.route?.dismissedBySwipe).toBe(true);
+  advance(200);
+  expect(bar.route?.status).toBe(TopBarStatus.Dismissed);
+  expect(screen.queryByText('Swipe me')).toBeNull();
+});
+
+describe('back press with a bar on top', () => {
+  test('closes the bar and reaches the screen beneath', () => {
+    const screenBack = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    let bar!: ReturnType<typeof AppSnackBar.show>;
+    act(() => {
+      bar = AppSnackBar.show('Oops', ToastType.Error);
+    });
+    act(() => back.press());
+    expect(bar.route?.status).toBe(TopBarStatus.Hiding);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(screen.queryByText('Oops')).toBeNull();
+    subscription.remove();
+  });
+
+  test('never leaves the app, even when nothing beneath takes it', () => {
+    act(() => {
+      AppSnackBar.show('Oops', ToastType.Error);
+    });
+    act(() => back.press());
+    expect(back.exitApp).not.toHaveBeenCalled();
+    advance(1000);
+    // Without a bar the press is the app's again.
+    act(() => back.press());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the toast vibrates 100 ms and shows its text for a short while', () => {
+  const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+  act(() => AppSnackBar.showToast('Double click to exit'));
+  expect(vibrate).toHaveBeenCalledWith(100);
+  expect(screen.getByText('Double click to exit')).toBeTruthy();
+  advance(1000);
+  expect(screen.queryByTestId('app-toast')).toBeNull();
+});

@@ -1,0 +1,104 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, Vibration, View } from 'react-native';
+import { AlertIcon } from '../../assets/icons/AlertIcon';
+import { CheckIcon } from '../../assets/icons/CheckIcon';
+import { AppStyle } from './AppStyle';
+import { SizeConfig } from './SizeConfig';
+import { TopNotificationBar, TopNotificationBarHost } from './TopNotificationBar';
+
+export enum ToastType {
+  Success = 'Success',
+  Error = 'Error',
+  Info = 'Info',
+}
+
+export const barColors: Readonly<Record<ToastType, string>> = {
+  [ToastType.Success]: '#4CAF50',
+  [ToastType.Error]: '#EB6A6A',
+  [ToastType.Info]: '#FDCA40',
+};
+
+const barDurationMs = 4000;
+const toastDurationMs = 1000;
+const vibrationMs = 100;
+
+type Listener = () => void;
+let toast: string | null = null;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+const toastListeners = new Set<Listener>();
+
+function setToast(next: typeof toast): void {
+  toast = next;
+  for (const listener of toastListeners) listener();
+}
+
+function subscribeToast(listener: Listener) {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
+
+/** The app's two ways of telling an outcome: the top notification bar and the short toast. */
+export const AppSnackBar = {
+  /** Shows `message` in a top bar of the kind's colour for 4 s; returns at once with the bar. */
+  show(message: string, type: ToastType): TopNotificationBar {
+    const size = SizeConfig.h(15);
+    const Icon = type === ToastType.Success ? CheckIcon : AlertIcon;
+    const bar = new TopNotificationBar({
+      backgroundColor: barColors[type],
+      borderRadius: 15,
+      duration: barDurationMs,
+      margin: SizeConfig.h(15),
+      icon: <Icon width={size} height={size} />,
+      message: (
+        <Text style={[AppStyle.vexa14, { color: '#FFFFFF', fontSize: SizeConfig.h(13) }]}>{message}</Text>
+      ),
+    });
+    void bar.show();
+    return bar;
+  },
+
+  /** Vibrates briefly and shows `message` as a short toast; returns at once. */
+  showToast(message: string): void {
+    Vibration.vibrate(vibrationMs);
+    if (toastTimer !== undefined) clearTimeout(toastTimer);
+    setToast(message);
+    toastTimer = setTimeout(() => {
+      toastTimer = undefined;
+      setToast(null);
+    }, toastDurationMs);
+  },
+};
+
+function ToastView() {
+  const current = useSyncExternalStore(subscribeToast, () => toast);
+  if (!current) return null;
+  return (
+    <View style={styles.toastLayer} pointerEvents="none">
+      <View style={styles.toast} testID="app-toast">
+        <Text style={styles.toastText}>{current}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The layer of notices over every screen; the root mounts it once, after the navigator. */
+export function AppSnackBarHost() {
+  return (
+    <>
+      <TopNotificationBarHost />
+      <ToastView />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: {
+    backgroundColor: '#F44336',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '85%',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', fontFamily: AppStyle.fontFamily },
+});

@@ -1,0 +1,36 @@
+import { AppStyle } from './AppStyle';
+import { SizeConfig } from './SizeConfig';
+
+test('design sizes scale to the screen in both directions', () => {
+  SizeConfig.init({ width: 390, height: 844 });
+  expect(SizeConfig.h(812)).toBeCloseTo(844, 10);
+  expect(SizeConfig.w(375)).toBeCloseTo(390, 10);
+  expect(SizeConfig.h(406)).toBeCloseTo(422, 10);
+  expect(SizeConfig.blockSizeVertical).toBe(8.44);
+});
+
+test.each([
+  [450, false],
+  [450.5, true],
+  [375, false],
+])('a screen %p wide is wide: %p', (width, wide) => {
+  SizeConfig.init({ width, height: 812 });
+  expect(SizeConfig.isWideScreen()).toBe(wide);
+});
+
+test('a style keeps the size of the screen it was first read on; vexa16 is 17 units', () => {
+  SizeConfig.init({ width: 375, height: 812 });
+  expect(AppStyle.vexa16.fontSize).toBeCloseTo(17, 10);
+  SizeConfig.init({ width: 375, height: 1624 });
+  expect(AppStyle.vexa16.fontSize).toBeCloseTo(17, 10);
+  expect(AppStyle.vexa20.fontSize).toBeCloseTo(40, 10);
+});
+
+test.each([
+  ['', 'Almaria'],
+  ['$12.00', 'Almaria'],
+  ['₺ 120', 'Roboto'],
+  ['120 ₺', 'Roboto'],
+])('the price font of %p is %p', (text, family) => {
+  expect(AppStyle.priceFontFamily(text)).toBe(family);
+});

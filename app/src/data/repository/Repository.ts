@@ -1,0 +1,110 @@
+import {
+  AuthRepository,
+  failed,
+  ServerFailure,
+  SetFcmToken,
+  SetFcmTokenParams,
+  sl,
+  success,
+  type Result,
+} from '@orvessia/service-client';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { debugPrint } from '../../App/debugPrint';
+import { PushMessaging } from '../../App/push/PushMessaging';
+import type { HttpSerivce } from '../httpService/HttpSerivce';
+import { AppleSignInCancelled, SocialSignIn } from '../socialSignIn/SocialSignIn';
+
+const unknownError = 'Unknown error';
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's own data access: provider sign-in tokens, push registration, photo picking and upload. */
+export class Repository {
+  constructor(private readonly httpService: HttpSerivce) {}
+
+  /** The uploaded file's address; no address, or an error on the way, is a failure. */
+  async uploadFile(path: string): Promise<Result<string>> {
+    try {
+      const url = await this.httpService.uploadFile(path);
+      return url === undefined ? failed(new ServerFailure('The file could not be uploaded.')) : success(url);
+    } catch (error) {
+      return failed(new ServerFailure(textOf(error)));
+    }
+  }
+
+  /** The Google access token for the shop's social login. */
+  async getGoogleToken(): Promise<Result<string>> {
+    let account;
+    try {
+      account = await sl.get(SocialSignIn).signInWithGoogle(['email', 'profile']);
+    } catch (error) {
+      return failed(new ServerFailure(textOf(error)));
+    }
+    if (!account) return failed(new ServerFailure(unknownError));
+    try {
+      const token = await account.accessToken();
+      if (!token) throw new Error('Google gave no access token');
+      return success(token);
+    } catch (error) {
+      debugPrint(textOf(error));
+      return failed(new ServerFailure(unknownError));
+    }
+  }
+
+  /** The Facebook access token (empty when Facebook gives none). */
+  async getFacebookToken(): Promise<Result<string>> {
+    try {
+      const result = await sl.get(SocialSignIn).logInWithFacebook(['public_profile', 'email']);
+      switch (result.status) {
+        case 'success':
+          return success(result.accessToken ?? '');
+        case 'cancelled':
+          return failed(new ServerFailure('User Canceled!'));
+        case 'failed':
+          return failed(new ServerFailure(result.message ?? ''));
+      }
+    } catch (error) {
+      return failed(new ServerFailure(textOf(error)));
+    }
+  }
+
+  /** Apple's authorization code; undefined when the user cancelled, which asks for nothing to be shown. */
+  async logInByApple(): Promise<Result<string> | undefined> {
+    try {
+      return success(await sl.get(SocialSignIn).signInWithApple());
+    } catch (error) {
+      if (error instanceof AppleSignInCancelled) return undefined;
+      return failed(new ServerFailure(textOf(error)));
+    }
+  }
+
+  /**
+   * Asks for notification permission and, when granted or provisional, sends the device token to the
+   * server without waiting for the answer; failures are dropped.
+   */
+  async setFcmToken(): Promise<void> {
+    const push = sl.get(PushMessaging);
+    let token: string;
+    try {
+      const permission = await push.requestPermission();
+      if (permission === 'authorized') debugPrint('User granted permission');
+      if (permission !== 'authorized' && permission !== 'provisional') {
+        debugPrint('User declined or has not accepted permission');
+        return;
+      }
+      token = await push.getToken();
+    } catch {
+      return;
+    }
+    if (!token) return;
+    void new SetFcmToken(sl.get(AuthRepository)).call(new SetFcmTokenParams(token)).catch(() => undefined);
+  }
+
+  /** A photo from the gallery, without size or quality limits: its file address, or undefined when cancelled. */
+  async pickImage(): Promise<string | undefined> {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    return result.canceled ? undefined : result.assets[0]?.uri;
+  }
+}

@@ -1,0 +1,98 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { AppRoute } from './AppRoute';
+import { AppRouter } from './AppRouter';
+import { navigatorKey } from './navigatorKey';
+
+interface RouteEntry {
+  route: AppRoute;
+  element?: ReactElement;
+  result?: unknown;
+  complete: (result: unknown) => void;
+}
+
+const entries = new Map<string, RouteEntry>();
+let lastId = 0;
+
+function register(route: AppRoute): { routeId: string; done: Promise<unknown> } {
+  const routeId = String(++lastId);
+  const done = new Promise<unknown>((complete) => entries.set(routeId, { route, complete }));
+  return { routeId, done };
+}
+
+function topRouteId(): string | undefined {
+  const params = navigatorKey.getCurrentRoute()?.params as { routeId?: string } | undefined;
+  return params?.routeId;
+}
+
+/**
+ * Navigation on the app's one navigator, usable from anywhere (screens, push messages, callbacks).
+ * A pushed route's promise completes with the result it was popped with, or undefined.
+ */
+export const AppNavigator = {
+  /** Whether the navigator exists yet. */
+  get exists(): boolean {
+    return navigatorKey.isReady();
+  },
+
+  push<T = unknown>(route: AppRoute): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const { routeId, done } = register(route);
+    navigatorKey.dispatch(StackActions.push(route.kind, { routeId }));
+    return done as Promise<T | undefined>;
+  },
+
+  /** Replaces the top route; the replaced one completes with `result`. */
+  pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const top = entries.get(topRouteId() ?? '');
+    if (top) top.result = result;
+    const { routeId, done } = register(route);
+    navigatorKey.dispatch(StackActions.replace(route.kind, { routeId }));
+    return done as Promise<T | undefined>;
+  },
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    return AppNavigator.push<T>(AppRouter.generateRoute({ name, arguments: args }));
+  },
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    return AppNavigator.pushReplacement<T>(AppRouter.generateRoute({ name, arguments: args }));
+  },
+
+  canPop(): boolean {
+    return navigatorKey.isReady() && navigatorKey.canGoBack();
+  },
+
+  /** Closes the top route with `result`; the first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!AppNavigator.canPop()) return false;
+    const top = entries.get(topRouteId() ?? '');
+    if (top) top.result = result;
+    navigatorKey.dispatch(StackActions.pop());
+    return true;
+  },
+};
+
+/** The first route of the navigator (not built by name). */
+export function registerFirstRoute(route: AppRoute): string {
+  return register(route).routeId;
+}
+
+/** The screen of a route, built once while the route lives. */
+export function routeElement(routeId: string): ReactElement | undefined {
+  const entry = entries.get(routeId);
+  if (!entry) return undefined;
+  entry.element ??= entry.route.builder();
+  return entry.element;
+}
+
+/** A route left the navigator: its promise completes with the result it was given. */
+export function routeRemoved(routeId: string): void {
+  const entry = entries.get(routeId);
+  if (!entry) return;
+  entries.delete(routeId);
+  entry.complete(entry.result);
+}

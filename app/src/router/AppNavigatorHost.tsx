@@ -1,0 +1,59 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AppRoute, type RouteKind } from './AppRoute';
+import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
+import { navigatorKey } from './navigatorKey';
+import type { StackParamList } from './StackParamList';
+
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind>): ReactElement | null {
+  const { routeId } = route.params;
+  useEffect(() => () => routeRemoved(routeId), [routeId]);
+  return routeElement(routeId) ?? null;
+}
+
+interface Props {
+  /** The navigator's first screen, shown without the route table. */
+  home: () => ReactElement;
+  rtl: boolean;
+}
+
+/** The app's one navigator: a native stack whose pages are the routes pushed through `AppNavigator`. */
+export function AppNavigatorHost({ home, rtl }: Props): ReactElement {
+  const [homeId] = useState(() => registerFirstRoute(new AppRoute('standard', home)));
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      direction={rtl ? 'rtl' : 'ltr'}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator initialRouteName="standard" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="standard" component={RouteScreen} initialParams={{ routeId: homeId }} />
+        <Stack.Screen
+          name="sliding"
+          component={RouteScreen}
+          options={{
+            animation: rtl ? 'slide_from_left' : 'slide_from_right',
+            gestureEnabled: true,
+            fullScreenGestureEnabled: false,
+          }}
+        />
+        <Stack.Screen
+          name="fade"
+          component={RouteScreen}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            animationDuration: 250,
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AppProviders } from '../src/App/AppProviders';
+import { AppNavigatorHost } from '../src/router/AppNavigatorHost';
+import { navigatorKey } from '../src/router/navigatorKey';
+
+interface Options extends RenderOptions {
+  /** "ar" (default), "en" or "tr". */
+  language?: string;
+}
+
+/** Renders `ui` inside the app's providers (texts, direction, safe areas); waits until the texts are loaded. */
+export async function renderWithProviders(ui: ReactElement, { language = 'ar', ...options }: Options = {}) {
+  const result = render(<AppProviders language={language}>{ui}</AppProviders>, options);
+  // The texts load asynchronously; nothing is drawn before.
+  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  return result;
+}
+
+/**
+ * As renderWithProviders, with `ui` as the first page of the app's navigator, so `AppNavigator`
+ * pushes and pops for real (read `navigatorKey.getCurrentRoute()` or the shown texts).
+ */
+export async function renderInNavigator(ui: ReactElement, options: Options = {}) {
+  const language = options.language ?? 'ar';
+  const result = await renderWithProviders(
+    <AppNavigatorHost home={() => ui} rtl={language === 'ar'} />,
+    options,
+  );
+  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  return result;
+}

@@ -1,0 +1,64 @@
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { readRunState } from './runState';
+
+const artifacts = join(__dirname, '..', 'artifacts');
+
+/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(path))
+    throw new Error(`No Chromium at ${path}: apt-get install chromium, or set CHROMIUM_PATH`);
+  return path;
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // Keeps Chromium from reaching outside hosts.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+}
+
+interface OpenOptions {
+  /** A language already stored, as the profile screen would have stored it. */
+  storedLanguage?: string;
+}
+
+/** A fresh phone-sized browser profile (empty storage) showing the app. */
+export async function openApp(browser: Browser, { storedLanguage }: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  if (storedLanguage) {
+    await context.addInitScript((language) => {
+      // The app's preferences store keeps its entries as JSON under "prefs.<key>".
+      window.localStorage.setItem('prefs.language', JSON.stringify(language));
+    }, storedLanguage);
+  }
+  const page = await context.newPage();
+  await page.goto(readRunState().webUrl);
+  return page;
+}
+
+/** Saves what the page shows as e2e/artifacts/<name>.png. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await mkdir(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/** Sends one of fake-shop's admin switches ("next", "reset", …). */
+export async function shopControl(action: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${readRunState().shopUrl}__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fake-shop control ${action} answered ${response.status}`);
+}

@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
+import { readRunState } from '../src/runState';
+
+const email = 'leyla@orvessia.test';
+const newPassword = 'Leyla-2025!';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await shopControl('reset');
+});
+
+afterEach(async () => {
+  await page?.context().close();
+});
+
+/** A first start as a guest, onboarding and tutorial skipped, then the profile tab's login prompt. */
+async function openLoginAsGuest(): Promise<void> {
+  await page.getByText('Skip', { exact: true }).first().click({ timeout: 30_000 });
+  await page.getByTestId('coach-marks').waitFor();
+  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
+  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('[data-testid="login-page"]:visible').waitFor();
+}
+
+async function resetCode(): Promise<string> {
+  const response = await fetch(`${readRunState().shopUrl}__control`);
+  return ((await response.json()) as { resetCode: string }).resetCode;
+}
+
+test('the three-step password reset ends on the login screen and the new password signs in', async () => {
+  page = await openApp(browser, { storedLanguage: 'en' });
+  await openLoginAsGuest();
+
+  await page.getByText('Forgot your password?', { exact: true }).click();
+  await page.getByTestId('reset-email').fill(email);
+  await page.getByText('Continue', { exact: true }).click();
+
+  await page.getByTestId('reset-code').fill('000000');
+  await page.getByText('Continue', { exact: true }).click();
+  // A wrong code is refused by the server; the screen stays for another try.
+  await page.locator('[data-testid="top-notification-bar"]').waitFor();
+  await page.waitForTimeout(1000);
+  await saveScreenshot(page, 'passwordReset-wrongCode');
+  await page.getByTestId('reset-code').fill(await resetCode());
+  await page.getByText('Continue', { exact: true }).click();
+
+  await page.getByTestId('reset-new-password').fill(newPassword);
+  await page.getByTestId('reset-confirm-password').fill(newPassword);
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('reset-new-password').waitFor({ state: 'detached' });
+  const login = page.locator('[data-testid="login-page"]:visible');
+  await login.waitFor();
+  // The earlier login screen still lies beneath the new one.
+  await expect(page.getByTestId('login-page').count()).resolves.toBe(2);
+  await page.locator('[data-testid="top-notification-bar"]').waitFor({ state: 'detached' });
+  await saveScreenshot(page, 'passwordReset-login');
+
+  await login.getByTestId('login-email').fill(email);
+  await login.getByTestId('login-password').fill(newPassword);
+  await login.getByTestId('login-submit').click();
+  // The new login screen gave its place to a base page; the earlier one stays hidden beneath.
+  await page.locator('[data-testid="home-page"]:visible').waitFor();
+  await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
+  await saveScreenshot(page, 'passwordReset');
+});

@@ -1,0 +1,260 @@
+import { sl } from '../../../core/injection/ServiceLocator';
+import { settingsDocumentHolderToken } from '../../../core/injection/SettingsDocumentHolder';
+import { clearInterceptors } from '../../../core/network/clearInterceptors';
+import { createTokenHttpClient } from '../../../core/network/createHttpClient';
+import {
+  HttpClient,
+  type ErrorInterceptorHandler,
+  type HttpResponse,
+} from '../../../core/network/HttpClient';
+import { HttpError } from '../../../core/network/HttpError';
+import { PreferencesStore } from '../../../core/services/PreferencesStore';
+import { Token } from '../../../core/SharedEntities/Token';
+import { User } from '../../../core/SharedEntities/User';
+import { ServerException } from '../../../core/util/error/ServerException';
+import { toServerException } from '../../../core/util/error/toServerException';
+import { JsonReader } from '../../../core/util/json/JsonReader';
+import { NoParams } from '../../../core/util/usecases/UseCase';
+import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
+import { AuthSettings } from '../../settings/AuthSettings';
+import { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
+import { REPLAYED_AFTER_RENEWAL, TokenInterceptor } from './TokenInterceptor';
+
+function main(): HttpClient {
+  return sl.get(HttpClient);
+}
+
+function userOf(response: HttpResponse): User {
+  return JsonReader.of(response.data, 'reply').object('data', User.fromJson);
+}
+
+/** The first message of the first entry of a 422 reply's "errors", if there is one. */
+function firstValidationMessage(error: unknown): string | undefined {
+  if (!(error instanceof HttpError) || error.response?.status !== 422) return undefined;
+  const body = error.response.data as { errors?: unknown } | undefined;
+  const errors = typeof body === 'object' && body !== null ? body.errors : undefined;
+  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return undefined;
+  const first = Object.values(errors)[0];
+  return Array.isArray(first) && first.length > 0 && first[0] !== null && first[0] !== undefined
+    ? String(first[0])
+    : undefined;
+}
+
+/** The auth feature's HTTP layer and the token machinery of the main client. */
+export class AuthApi {
+  private tokenHttpClient: HttpClient | undefined;
+  private refreshWatch: RefreshErrorInterceptor | undefined;
+
+  /** The client of the OAuth endpoint, made at its first use. */
+  get tokenClient(): HttpClient {
+    this.tokenHttpClient ??= createTokenHttpClient(main().options.baseUrl, sl.get(PreferencesStore));
+    return this.tokenHttpClient;
+  }
+
+  async getPublicToken(): Promise<Token> {
+    try {
+      const response = await this.tokenClient.post('/oauth/token', {
+        client_id: AuthSettings.clientId,
+        client_secret: AuthSettings.clientSecret,
+        grant_type: 'client_credentials',
+        scope: '*',
+      });
+      const token = Token.fromJson(response.data);
+      if (!token.accessToken) throw new ServerException('token is null');
+      clearInterceptors();
+      AuthApi.addTokenToHeader(token.accessToken, true);
+      return token;
+    } catch (e) {
+      throw toServerException(e);
+    }
+  }
+
+  async refreashToken(refreshToken: string): Promise<Token> {
+    console.log('refreashing');
+    try {
+      const response = await this.tokenClient.post('/oauth/token', {
+        client_id: AuthSettings.clientPasswordId,
+        client_secret: AuthSettings.clientPasswordSecret,
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+      });
+      const token = Token.fromJson(response.data);
+      if (!token.accessToken) throw new ServerException('token null');
+      clearInterceptors();
+      AuthApi.addTokenToHeader(token.accessToken, false);
+      return token;
+    } catch (e) {
+      throw toServerException(e);
+    }
+  }
+
+  login(email: string, password: string): Promise<User> {
+    return this.signIn(() =>
+      main().post('/api/login', {
+        email,
+        password,
+        client_id: AuthSettings.clientPasswordId,
+        client_secret: AuthSettings.clientPasswordSecret,
+        grant_type: 'password',
+      }),
+    );
+  }
+
+  register(form: Record<string, unknown>): Promise<User> {
+    return this.signIn(
+      () =>
+        main().post('/api/register', {
+          email: form.email ?? null,
+          name: form.name ?? null,
+          password: form.password ?? null,
+          password_confirmation: form.password ?? null,
+          mobile: form.mobile ?? null,
+          website: form.website ?? null,
+          address: form.address ?? null,
+          image: form.coverImage ?? null,
+          client_id: AuthSettings.clientPasswordId,
+          client_secret: AuthSettings.clientPasswordSecret,
+          grant_type: 'password',
+        }),
+      (e) => {
+        const message = firstValidationMessage(e);
+        return message === undefined ? toServerException(e) : new ServerException(message);
+      },
+    );
+  }
+
+  socialLogin(providerPath: string, token: string): Promise<User> {
+    return this.signIn(() =>
+      main().get(
+        `/api/login/${providerPath}${encodeURIComponent(token)}` +
+          `&client_id=${AuthSettings.clientPasswordId}` +
+          `&client_secret=${AuthSettings.clientPasswordSecret}` +
+          '&grant_type=social',
+      ),
+    );
+  }
+
+  /** The server's sign-out; the token interceptor is removed whatever its outcome. */
+  async logout(): Promise<void> {
+    try {
+      await main().get('/api/logout');
+    } catch (e) {
+      throw toServerException(e);
+    } finally {
+      clearInterceptors();
+    }
+  }
+
+  async updateProfile(data: Record<string, unknown>): Promise<void> {
+    await this.send(() => main().post('/api/user', data));
+  }
+
+  async setFcmToken(token: string): Promise<void> {
+    await this.send(() => main().post('/api/user', { fcm_token_app: token }));
+  }
+
+  async requestChangePassword(email: string): Promise<boolean> {
+    await this.send(() => main().post('/api/password', { email }));
+    return true;
+  }
+
+  async validateResetCode(token: string, email: string): Promise<boolean> {
+    await this.send(() => main().post('/api/password-check', { email, token }));
+    return true;
+  }
+
+  async changePassword(token: string, email: string, password: string): Promise<boolean> {
+    await this.send(() =>
+      main().post('/api/password-update', { email, token, password, password_confirmation: password }),
+    );
+    return true;
+  }
+
+  /** Appends a token interceptor to the main client. */
+  static addTokenToHeader(accessToken: string, isPublic: boolean): void {
+    main().interceptors.push(new TokenInterceptor(accessToken, isPublic));
+  }
+
+  /**
+   * Puts on the token client the watch of one renewal's refresh request (replacing any earlier
+   * one): a refresh answered 401 ends that renewal through onUnexpectedError.
+   */
+  watchRefreshFor(handler: ErrorInterceptorHandler, error: HttpError): RefreshErrorInterceptor {
+    const client = this.tokenClient;
+    if (this.refreshWatch) client.interceptors.splice(client.interceptors.indexOf(this.refreshWatch), 1);
+    this.refreshWatch = new RefreshErrorInterceptor(() => void this.onUnexpectedError(handler, error));
+    client.interceptors.push(this.refreshWatch);
+    return this.refreshWatch;
+  }
+
+  /** Ends a renewal whose token step has run: frees the queues and sends the failed request again. */
+  async continueAndRepeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    unlockQueues();
+    console.log('reshed in continue');
+    await this.repeatRequest(error, handler);
+  }
+
+  /** Sends the failed request again, as recorded, through the interceptors the main client carries now. */
+  async repeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    try {
+      handler.resolve(
+        await main().fetch({
+          ...error.request,
+          extra: { ...error.request.extra, [REPLAYED_AFTER_RENEWAL]: true },
+        }),
+      );
+    } catch (replayError) {
+      if (!(replayError instanceof HttpError)) throw replayError;
+      handler.reject(replayError);
+    }
+  }
+
+  /**
+   * Ends a renewal that failed: a public token is fetched, the queues are freed, the failed
+   * request gets its 401, the settings are reloaded and the app goes to the login route.
+   */
+  async onUnexpectedError(handler: ErrorInterceptorHandler, error: HttpError): Promise<void> {
+    try {
+      await new GetPublicToken(sl.get(AuthRepository)).call(new NoParams());
+    } catch {
+      // The result is not looked at; what must follow still happens.
+    }
+    unlockQueues();
+    handler.reject(error);
+    if (sl.isRegistered(settingsDocumentHolderToken)) sl.get(settingsDocumentHolderToken).reloadSettings();
+    AuthSettings.navigateLoginCall();
+  }
+
+  /** Sign-in, registration and social sign-in: the user's token replaces the installed one. */
+  private async signIn(
+    request: () => Promise<HttpResponse>,
+    failure: (error: unknown) => ServerException = toServerException,
+  ): Promise<User> {
+    try {
+      const user = userOf(await request());
+      const accessToken = user.oauth?.accessToken;
+      if (!accessToken) throw new ServerException('token is null');
+      clearInterceptors();
+      AuthApi.addTokenToHeader(accessToken, false);
+      return user;
+    } catch (e) {
+      throw failure(e);
+    }
+  }
+
+  private async send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    try {
+      return await request();
+    } catch (e) {
+      throw toServerException(e);
+    }
+  }
+}
+
+function unlockQueues(): void {
+  const client = main();
+  client.requestLock.unlock();
+  client.responseLock.unlock();
+  client.errorLock.unlock();
+}

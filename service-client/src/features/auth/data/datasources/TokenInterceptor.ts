@@ -1,0 +1,84 @@
+import { sl } from '../../../core/injection/ServiceLocator';
+import {
+  HttpClient,
+  type ErrorInterceptorHandler,
+  type Interceptor,
+  type RequestInterceptorHandler,
+  type RequestOptions,
+} from '../../../core/network/HttpClient';
+import type { HttpError } from '../../../core/network/HttpError';
+import { NoParams } from '../../../core/util/usecases/UseCase';
+import { AuthRepository } from '../../domain/repositories/AuthRepository';
+import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
+import { RefreashToken, RefreashTokenParams } from '../../domain/usecases/RefreashToken';
+import { AuthApi } from './AuthApi';
+import { AuthSharedPrefs } from './AuthSharedPrefs';
+
+/** Marks a request sent again after a renewal; a 401 to it starts no further renewal. */
+export const REPLAYED_AFTER_RENEWAL = 'replayedAfterRenewal';
+
+function isReplay(request: RequestOptions): boolean {
+  return request.extra[REPLAYED_AFTER_RENEWAL] === true;
+}
+
+/**
+ * Puts "Authorization: Bearer <token>" on every request of the main client and renews the
+ * token when the server answers 401: the main client's queues are locked, a new token is
+ * fetched (public) or the refresh grant is sent (user), then the failed request is replayed.
+ */
+export class TokenInterceptor implements Interceptor {
+  constructor(
+    readonly accessToken: string,
+    readonly isPublic: boolean,
+  ) {}
+
+  onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
+    options.headers.Authorization = `Bearer ${this.accessToken}`;
+    handler.next(options);
+  }
+
+  async onError(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    if (error.response?.status !== 401 || isReplay(error.request)) {
+      handler.next(error);
+      return;
+    }
+    const api = sl.get(AuthApi);
+    const main = sl.get(HttpClient);
+    const installed = installedToken(main);
+    if (installed !== undefined && installed !== this.accessToken) {
+      // Another renewal or a sign-in has replaced this token meanwhile: a second renewal would
+      // revoke the token just installed, so the request is only sent again with the current one.
+      await api.repeatRequest(error, handler);
+      return;
+    }
+    try {
+      main.requestLock.lock();
+      main.responseLock.lock();
+      main.errorLock.lock();
+      const repository = sl.get(AuthRepository);
+      if (this.isPublic) {
+        await new GetPublicToken(repository).call(new NoParams());
+      } else {
+        const renewal = api.watchRefreshFor(handler, error);
+        const refreshToken = await sl.get(AuthSharedPrefs).getRefreashToken();
+        await new RefreashToken(repository).call(new RefreashTokenParams(refreshToken));
+        // A refresh answered 401 has already handed the request to onUnexpectedError.
+        if (renewal.abandoned) return;
+      }
+      await api.continueAndRepeatRequest(error, handler);
+    } catch {
+      void api.onUnexpectedError(handler, error);
+    }
+  }
+
+  /** Never shows the token. */
+  toString(): string {
+    return `TokenInterceptor(${this.isPublic ? 'public' : 'user'})`;
+  }
+}
+
+/** The token that the main client puts on new requests: that of its last token interceptor. */
+function installedToken(client: HttpClient): string | undefined {
+  const last = client.interceptors.filter((i) => i instanceof TokenInterceptor).at(-1);
+  return last instanceof TokenInterceptor ? last.accessToken : undefined;
+}

@@ -1,0 +1,24 @@
+import * as SecureStore from 'expo-secure-store';
+import type { PreferencesStore } from '../../../core/services/PreferencesStore';
+import { TOKEN_KEYS, type TokenStorage } from './TokenStorage';
+
+/** Phones: the tokens live in the secure store, mirrored in memory so reads see writes at once. */
+export async function createTokenStorage(_prefs: PreferencesStore): Promise<TokenStorage> {
+  const mirror = new Map<string, string>();
+  for (const key of TOKEN_KEYS) {
+    const value = await SecureStore.getItemAsync(key);
+    if (value !== null) mirror.set(key, value);
+  }
+  return {
+    get: (key) => mirror.get(key),
+    set: async (key, value) => {
+      mirror.set(key, value);
+      await SecureStore.setItemAsync(key, value);
+      return true;
+    },
+    clear: async () => {
+      mirror.clear();
+      await Promise.all(TOKEN_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
+    },
+  };
+}

@@ -1,0 +1,5 @@
+export enum SocialLoginProvider {
+  face = 'face',
+  google = 'google',
+  apple = 'apple',
+}

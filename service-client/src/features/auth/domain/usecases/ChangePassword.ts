@@ -1,0 +1,26 @@
+import { Equatable } from '../../../core/util/Equatable';
+import { UseCase } from '../../../core/util/usecases/UseCase';
+import type { Result } from '../../../core/util/usecases/Result';
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class ChangePasswordParams extends Equatable {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+    readonly token: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.email, this.password, this.token];
+  }
+  toString(): string {
+    return `ChangePasswordParams(email: ${this.email})`;
+  }
+}
+
+export class ChangePassword extends UseCase<boolean, ChangePasswordParams, AuthRepository> {
+  call(params: ChangePasswordParams): Promise<Result<boolean>> {
+    return this.repository.changePassword(params.email, params.password, params.token);
+  }
+}

@@ -1,0 +1,26 @@
+import type { User } from '../../../core/SharedEntities/User';
+import { Equatable } from '../../../core/util/Equatable';
+import { UseCase } from '../../../core/util/usecases/UseCase';
+import type { Result } from '../../../core/util/usecases/Result';
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class LoginParams extends Equatable {
+  constructor(
+    readonly email: string,
+    readonly password: string,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.email, this.password];
+  }
+  toString(): string {
+    return `LoginParams(email: ${this.email})`;
+  }
+}
+
+export class Login extends UseCase<User, LoginParams, AuthRepository> {
+  call(params: LoginParams): Promise<Result<User>> {
+    return this.repository.login(params.email.trim(), params.password);
+  }
+}

@@ -1,0 +1,28 @@
+import type { User } from '../../../core/SharedEntities/User';
+import { SocialLoginProvider } from '../entities/SocialLoginProvider';
+import { UseCase } from '../../../core/util/usecases/UseCase';
+import type { Result } from '../../../core/util/usecases/Result';
+import type { AuthRepository } from '../repositories/AuthRepository';
+
+export class SocialLoginParams {
+  constructor(
+    readonly token: string,
+    readonly provider: SocialLoginProvider,
+  ) {}
+  toString(): string {
+    return `SocialLoginParams(provider: ${this.provider})`;
+  }
+}
+
+/** The piece of the social sign-in path between "/api/login/" and the token. */
+export const providerPaths: Record<SocialLoginProvider, string> = {
+  [SocialLoginProvider.face]: 'facebook?token=',
+  [SocialLoginProvider.google]: 'google?code=',
+  [SocialLoginProvider.apple]: 'sign-in-with-apple?token=',
+};
+
+export class SocialLogin extends UseCase<User, SocialLoginParams, AuthRepository> {
+  call(params: SocialLoginParams): Promise<Result<User>> {
+    return this.repository.socialLogin(providerPaths[params.provider], params.token);
+  }
+}

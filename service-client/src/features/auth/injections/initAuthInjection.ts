@@ -1,0 +1,37 @@
+import { sl } from '../../core/injection/ServiceLocator';
+import { AppLogger } from '../../core/network/AppLogger';
+import { createMainHttpClient } from '../../core/network/createHttpClient';
+import { HttpClient } from '../../core/network/HttpClient';
+import { PreferencesStore } from '../../core/services/PreferencesStore';
+import { AuthApi } from '../data/datasources/AuthApi';
+import { AuthSharedPrefs } from '../data/datasources/AuthSharedPrefs';
+import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';
+import { AuthRepository } from '../domain/repositories/AuthRepository';
+import { AuthBloc } from '../presentation/bloc/AuthBloc';
+import { AuthSettings } from '../settings/AuthSettings';
+import type { SecretModel } from '../settings/SecretModel';
+
+export interface AuthInjectionOptions {
+  /** The shop server's root address (a setting of the build), ending in "/". */
+  baseUrl: string;
+}
+
+/**
+ * The auth feature's start-up; the preferences store must already be registered in `sl`.
+ * Registers the main HTTP client, AuthSharedPrefs, AuthApi, AuthRepository and AuthBloc.
+ */
+export async function initAuthInjection(
+  secrets: SecretModel,
+  navigateLoginCall: () => void,
+  { baseUrl }: AuthInjectionOptions,
+): Promise<void> {
+  AppLogger.initRootLogger();
+  if (!baseUrl.endsWith('/')) throw new Error('The shop server address must end with "/"');
+  sl.registerSingletonAsync(HttpClient, async () => createMainHttpClient(baseUrl, sl.get(PreferencesStore)));
+  await sl.isReady(HttpClient);
+  sl.registerSingleton(AuthSharedPrefs, await AuthSharedPrefs.create(sl.get(PreferencesStore)));
+  sl.registerSingleton(AuthApi, new AuthApi());
+  sl.registerSingleton(AuthRepository, new AuthRepositoryImpl(sl.get(AuthApi), sl.get(AuthSharedPrefs)));
+  AuthSettings.set(secrets, navigateLoginCall);
+  sl.registerSingleton(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
+}

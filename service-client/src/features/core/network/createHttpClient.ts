@@ -1,0 +1,36 @@
+import { PreferencesStore } from '../services/PreferencesStore';
+import { HttpClient } from './HttpClient';
+import { LoggerInterceptor } from './LoggerInterceptor';
+
+/** The five default headers, in order; "Accept-Language" is the stored language, "ar" when none. */
+export function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
+  return {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    charset: 'utf-8',
+    'Accept-Charset': 'utf-8',
+    'Accept-Language': prefs.getString('language') ?? 'ar',
+  };
+}
+
+/** The main client: success below 300, a logging interceptor from the start. */
+export function createMainHttpClient(baseUrl: string, prefs: PreferencesStore): HttpClient {
+  const client = new HttpClient({
+    baseUrl,
+    headers: defaultHeaders(prefs),
+    validateStatus: (status) => status < 300,
+  });
+  client.interceptors.push(new LoggerInterceptor());
+  return client;
+}
+
+/** The token client for the OAuth endpoint: success from 200 to 299, never a token interceptor. */
+export function createTokenHttpClient(baseUrl: string, prefs: PreferencesStore): HttpClient {
+  const client = new HttpClient({
+    baseUrl,
+    headers: defaultHeaders(prefs),
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  client.interceptors.push(new LoggerInterceptor());
+  return client;
+}

@@ -1,0 +1,27 @@
+import { Equatable } from '../Equatable';
+
+/** A failure that a screen reports by showing its message. */
+export abstract class Failure extends Equatable {
+  constructor(readonly message: string) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/**
+ * Made by a repository from a caught ServerException, with its message. The status of the server's
+ * answer rides along for callers that need it; it is not part of the value.
+ */
+export class ServerFailure extends Failure {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Made locally, without a request, when local data is missing. */
+export class FakeFailure extends Failure {}

@@ -1,0 +1,4 @@
+export abstract class HomesettingsEvent {}
+
+/** Loads the settings document. */
+export class GetSettings extends HomesettingsEvent {}

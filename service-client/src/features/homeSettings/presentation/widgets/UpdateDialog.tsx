@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { VersionGateOutcome } from './versionGate';
+
+/** The update dialogs' fixed Arabic texts; they are not localized. */
+export const updateDialogTexts = {
+  optional: { title: 'تحديث جديد', text: 'يتوفر تحديث جديد على المتجر , هل توَد التحديث ؟' },
+  mandatory: { title: 'تحديث التطبيق', text: 'نسخة التطبيق أصبحت قديمة, يجب التحديث للمتابعة.' },
+  later: 'ليس الاَن',
+  update: 'تحديث',
+} as const;
+
+export type UpdateDialogKind = Exclude<VersionGateOutcome, 'goOn'>;
+
+type Props = {
+  kind: UpdateDialogKind;
+  /** Opens the store; the dialog stays. */
+  onUpdate: () => void;
+  /** The optional dialog's decline button. */
+  onLater?: () => void;
+};
+
+/** The app-version gate's dialog. Tapping around it or pressing back does not close it. */
+export function UpdateDialog({ kind, onUpdate, onLater }: Props) {
+  const texts = updateDialogTexts[kind];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.barrier}>
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.text}>{texts.text}</Text>
+          <View style={styles.buttons}>
+            {kind === 'optional' && (
+              <Pressable accessibilityRole="button" onPress={onLater} style={styles.button}>
+                <Text style={styles.buttonText}>{updateDialogTexts.later}</Text>
+              </Pressable>
+            )}
+            <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button}>
+              <Text style={styles.buttonText}>{updateDialogTexts.update}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: { width: '80%', borderRadius: 8, backgroundColor: '#ffffff', padding: 24 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, writingDirection: 'rtl' },
+  text: { fontSize: 16, marginBottom: 16, writingDirection: 'rtl' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 8, paddingVertical: 8, marginStart: 8 },
+  buttonText: { fontSize: 14, fontWeight: '500' },
+});

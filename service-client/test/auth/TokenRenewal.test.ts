@@ -1,0 +1,227 @@
+import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { HttpClient } from '../../src/features/core/network/HttpClient';
+import { HttpError } from '../../src/features/core/network/HttpError';
+import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
+import { NoParams } from '../../src/features/core/util/usecases/UseCase';
+import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
+import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
+import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
+import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop } from '../support/library';
+
+const lib = libraryAgainstFakeShop();
+let output: ReturnType<typeof captureConsole>;
+beforeEach(() => (output = captureConsole()));
+afterEach(() => output.restore());
+
+const client = () => sl.get(HttpClient);
+const prefs = () => sl.get(AuthSharedPrefs);
+const repository = () => sl.get(AuthRepository);
+
+async function publicToken(): Promise<string> {
+  const result = await new GetPublicToken(repository()).call(new NoParams());
+  if (!result.ok) throw new Error(result.failure.message);
+  return result.value.accessToken!;
+}
+
+async function signIn(): Promise<{ access: string; refresh: string }> {
+  await publicToken();
+  const user = lib.shop.users[0];
+  const result = await new Login(repository()).call(new LoginParams(user.email, user.password));
+  if (!result.ok) throw new Error(result.failure.message);
+  return { access: result.value.oauth!.accessToken!, refresh: result.value.oauth!.refreshToken! };
+}
+
+function statusText(promise: Promise<unknown>): Promise<string> {
+  return promise.then(
+    () => 'success',
+    (e: unknown) => (e instanceof HttpError ? handleTransportError(e) : Promise.reject(e)),
+  );
+}
+
+const log = () =>
+  lib.shop.requests.map((r) => {
+    const grant = (r.body as { grant_type?: string } | null)?.grant_type;
+    return `${r.method} ${r.path}${grant ? ` ${grant}` : ''}`;
+  });
+const bearerOf = (i: number) => lib.shop.requests[i].headers.authorization;
+const resetPassword = () => client().post('api/password', { email: lib.shop.users[0].email });
+
+test('a 401 to a public token fetches a new public token and replays the request once', async () => {
+  await lib.start();
+  const old = await publicToken();
+  lib.shop.control.expireToken(old);
+  lib.shop.clearLog();
+
+  const reply = await resetPassword();
+
+  expect(reply.status).toBe(200);
+  expect(log()).toEqual(['POST /api/password', 'POST /oauth/token client_credentials', 'POST /api/password']);
+  const fresh = await prefs().getPublicToken();
+  expect(fresh).not.toBe(old);
+  expect([bearerOf(0), bearerOf(2)]).toEqual([`Bearer ${old}`, `Bearer ${fresh}`]);
+  expect(lib.shop.requests[1].headers.authorization).toBeUndefined();
+  expect(output.lines()).toContain('reshed in continue');
+});
+
+test('a 401 to a user token renews it with the stored refresh token and stores the new tokens', async () => {
+  await lib.start();
+  const { access, refresh } = await signIn();
+  lib.shop.control.expireToken(access);
+  lib.shop.clearLog();
+
+  const reply = await client().get('api/user');
+
+  expect(reply.status).toBe(200);
+  expect(log()).toEqual(['GET /api/user', 'POST /oauth/token refresh_token', 'GET /api/user']);
+  expect(lib.shop.requests[1].body).toEqual({
+    client_id: lib.shop.clients.password.id,
+    client_secret: lib.shop.clients.password.secret,
+    grant_type: 'refresh_token',
+    refresh_token: refresh,
+  });
+  const [newAccess, newRefresh] = [await prefs().getUserToken(), await prefs().getRefreashToken()];
+  expect(newAccess).not.toBe(access);
+  expect(newRefresh).not.toBe(refresh);
+  expect(bearerOf(2)).toBe(`Bearer ${newAccess}`);
+  expect(output.lines()).toEqual(expect.arrayContaining(['refreashing', 'reshed in continue']));
+});
+
+test('a refresh answered 401 falls back to a public token, reloads the settings and goes to login once', async () => {
+  const { navigateLogin } = await lib.start();
+  const holder = fakeSettingsHolder();
+  const { access, refresh } = await signIn();
+  await new Promise((resolve) => setTimeout(resolve, 10)); // let the stored sign-in settle
+  lib.shop.control.expireToken(access);
+  lib.shop.control.revokeRefreshToken(refresh);
+  lib.shop.clearLog();
+
+  expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 401');
+
+  expect(log()).toEqual([
+    'GET /api/user',
+    'POST /oauth/token refresh_token',
+    'POST /oauth/token client_credentials',
+  ]);
+  expect(navigateLogin).toHaveBeenCalledTimes(1);
+  expect(holder.reloadSettings).toHaveBeenCalledTimes(1);
+  expect(await prefs().getIsLogin()).toBe(true);
+  expect(await prefs().getUserToken()).toBe(access);
+  // The queues are free again and requests carry the new public token.
+  await resetPassword();
+  expect(bearerOf(3)).toBe(`Bearer ${await prefs().getPublicToken()}`);
+});
+
+test('a refresh that gets no reply replays the request with the old token; its 401 reaches the caller', async () => {
+  const { navigateLogin } = await lib.start();
+  const { access, refresh } = await signIn();
+  lib.shop.control.expireToken(access);
+  lib.shop.control.dropConnection({ path: '/oauth/token' });
+  lib.shop.clearLog();
+
+  expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 401');
+
+  expect(log()).toEqual(['GET /api/user', 'POST /oauth/token refresh_token', 'GET /api/user']);
+  expect([bearerOf(0), bearerOf(2)]).toEqual([`Bearer ${access}`, `Bearer ${access}`]);
+  expect([await prefs().getUserToken(), await prefs().getRefreashToken()]).toEqual([access, refresh]);
+  expect(navigateLogin).not.toHaveBeenCalled();
+});
+
+test('a replay answered 401 again starts no further renewal', async () => {
+  await lib.start();
+  await publicToken();
+  lib.shop.control.respondWith(401, { path: '/api/password', count: 2 });
+  lib.shop.clearLog();
+
+  expect(await statusText(resetPassword())).toBe('Received invalid status code: 401');
+  expect(log()).toEqual(['POST /api/password', 'POST /oauth/token client_credentials', 'POST /api/password']);
+});
+
+test('a 500 is passed on without any renewal', async () => {
+  await lib.start();
+  await signIn();
+  lib.shop.control.respondWith(500, { path: '/api/user' });
+  lib.shop.clearLog();
+
+  expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 500');
+  expect(log()).toEqual(['GET /api/user']);
+});
+
+test('without a token interceptor (after sign-out) a 401 reaches its caller without any token request', async () => {
+  await lib.start();
+  await signIn();
+  await repository().logout();
+  lib.shop.clearLog();
+
+  expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 401');
+  expect(log()).toEqual(['GET /api/user']);
+});
+
+test('a request issued while a renewal holds the locks waits, goes on with its old token, then is replayed', async () => {
+  await lib.start();
+  const { access } = await signIn();
+  lib.shop.control.expireToken(access);
+  lib.shop.control.delay(150, { path: '/oauth/token' });
+  lib.shop.clearLog();
+
+  const first = client().get('api/user');
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  expect(client().requestLock.locked).toBe(true);
+  const second = client().post('api/user', { name: 'Leyla D.' });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  expect(log()).toEqual(['GET /api/user', 'POST /oauth/token refresh_token']);
+
+  expect((await first).status).toBe(200);
+  expect((await second).status).toBe(200);
+  // The waiting request went out after the renewal with the token it was issued with; its 401 found
+  // that token already replaced, so it was sent again with the new one instead of renewing twice.
+  const newAccess = await prefs().getUserToken();
+  const posts = lib.shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/user');
+  expect(posts.map((r) => r.headers.authorization)).toEqual([`Bearer ${access}`, `Bearer ${newAccess}`]);
+  expect(log().filter((line) => line.endsWith('refresh_token'))).toHaveLength(1);
+});
+
+test('two 401s at the same time are handled one after the other, with one refresh', async () => {
+  await lib.start();
+  const { access } = await signIn();
+  lib.shop.control.expireToken(access);
+  lib.shop.clearLog();
+
+  const replies = await Promise.all([client().get('api/user'), client().get('api/user')]);
+
+  expect(replies.map((r) => r.status)).toEqual([200, 200]);
+  // The second failure waited until the first renewal was over, then went out with its new token
+  // (a second refresh would have revoked the token that the first one had just installed).
+  expect(log()).toEqual([
+    'GET /api/user',
+    'GET /api/user',
+    'POST /oauth/token refresh_token',
+    'GET /api/user',
+    'GET /api/user',
+  ]);
+  const newAccess = await prefs().getUserToken();
+  expect([bearerOf(3), bearerOf(4)]).toEqual([`Bearer ${newAccess}`, `Bearer ${newAccess}`]);
+});
+
+test('two renewals by public token in a row both replay their request', async () => {
+  await lib.start();
+  const first = await publicToken();
+  lib.shop.control.expireToken(first);
+  expect((await resetPassword()).status).toBe(200);
+  lib.shop.control.expireToken();
+  expect((await resetPassword()).status).toBe(200);
+  expect(log().filter((line) => line.endsWith('client_credentials'))).toHaveLength(3);
+});
+
+test('a second renewal in one run whose refresh is answered 401 rejects its own request and shows login', async () => {
+  const { navigateLogin } = await lib.start();
+  const { access } = await signIn();
+  lib.shop.control.expireToken(access);
+  expect((await client().get('api/user')).status).toBe(200);
+  expect(navigateLogin).not.toHaveBeenCalled();
+
+  lib.shop.control.expireToken();
+  lib.shop.control.revokeRefreshToken();
+  expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 401');
+  expect(navigateLogin).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,188 @@
+import { failed, NoParams, ServerFailure, sl, success } from '../../src/features/core';
+import {
+  AddToCart,
+  AddToCartParams,
+  DeleteFromCart,
+  DeleteFromCartParams,
+  DeleteSearchHistoryItem,
+  DeleteSearchHistoryItemParams,
+  type EcommerceRepository,
+  GetCart,
+  GetCommonSearch,
+  GetProducatsByCategory,
+  GetProducatsByPoints,
+  GetSearchHistory,
+  ProducatsByCategoryParams,
+  ProducatsByPointsParams,
+  SearchProducts,
+  SearchProductsParams,
+  UpdateCartItem,
+  UpdateCartItemParams,
+} from '../../src/features/ecommerce';
+import { CartNumber, SettingsRepository } from '../../src/features/homeSettings';
+import { resetBadge } from '../homeSettings/badge';
+
+function fakeRepository() {
+  const repository = {
+    getListProducts: jest.fn(async () => success([])),
+    saveLocalQuery: jest.fn(async () => undefined),
+    getLocalQueries: jest.fn(() => null as string[] | null),
+    deleteSearchHistoryItem: jest.fn(),
+    addToCart: jest.fn(async () => success(true)),
+    getCart: jest.fn(),
+    updateCartItem: jest.fn(async () => success(true)),
+    deleteFromCart: jest.fn(async () => success(true)),
+  };
+  return { repository, asRepository: repository as unknown as EcommerceRepository };
+}
+
+const search = (fields: Partial<SearchProductsParams>) => {
+  const p = {
+    page: 1,
+    query: '',
+    minPrice: null,
+    maxPrice: null,
+    orderColumn: 'created_at',
+    orderDir: 'asc',
+    ...fields,
+  };
+  return new SearchProductsParams(
+    p.page,
+    p.query,
+    p.minPrice,
+    p.maxPrice,
+    p.orderColumn,
+    p.orderDir,
+    fields.categoryId ?? null,
+    fields.rating ?? null,
+  );
+};
+
+describe('product-list query texts', () => {
+  test.each([
+    [{}, '/posts?page=1&order[column]=created_at&order[dir]=asc'],
+    [
+      { page: 2, query: 'shoes', orderColumn: 'price', orderDir: 'desc', rating: 4 },
+      '/posts?page=2&q=shoes&order[column]=price&order[dir]=desc&rating=4',
+    ],
+    [{ query: '  ' }, '/posts?page=1&q=%20%20&order[column]=created_at&order[dir]=asc'],
+    [{ maxPrice: '300' }, '/posts?page=1&price[max]=300&order[column]=created_at&order[dir]=asc'],
+    [
+      { minPrice: '10', maxPrice: '300' },
+      '/posts?page=1&price[min]=10&price[max]=300&order[column]=created_at&order[dir]=asc',
+    ],
+    [
+      { rating: 5, categoryId: 12 },
+      '/posts?page=1&order[column]=created_at&order[dir]=asc&rating=5&parent_id=12',
+    ],
+    [
+      { query: 'a&b=c#d//e+é', categoryId: 3 },
+      '/posts?page=1&q=a%26b%3Dc%23d%2F%2Fe%2B%C3%A9&order[column]=created_at&order[dir]=asc&parent_id=3',
+    ],
+  ])('search %j asks for %s', async (fields, text) => {
+    const { repository, asRepository } = fakeRepository();
+    await new SearchProducts(asRepository).call(search(fields));
+    expect(repository.getListProducts).toHaveBeenCalledWith(text);
+  });
+
+  test('category, points and common searches', async () => {
+    const { repository, asRepository } = fakeRepository();
+    await new GetProducatsByCategory(asRepository).call(new ProducatsByCategoryParams(3, '12'));
+    await new GetProducatsByCategory(asRepository).call(new ProducatsByCategoryParams(1, '1&x=2'));
+    await new GetProducatsByPoints(asRepository).call(new ProducatsByPointsParams(1));
+    await new GetCommonSearch(asRepository).call(new NoParams());
+    expect(repository.getListProducts.mock.calls).toEqual([
+      ['/posts?parent_id=12&page=3'],
+      ['/posts?parent_id=1%26x%3D2&page=1'],
+      ['/posts?points_price[min]=1&page=1'],
+      ['common_searches'],
+    ]);
+  });
+});
+
+describe('search history', () => {
+  test.each([
+    ['', null],
+    ['   ', null],
+    ['serum ', 'serum '],
+  ])('searching %j records %j', async (query, recorded) => {
+    const { repository, asRepository } = fakeRepository();
+    await new SearchProducts(asRepository).call(search({ query }));
+    expect(repository.saveLocalQuery.mock.calls).toEqual(recorded === null ? [] : [[recorded]]);
+  });
+
+  test('a failed history write does not fail the search', async () => {
+    const { repository, asRepository } = fakeRepository();
+    repository.saveLocalQuery.mockRejectedValue(new Error('disk full'));
+    expect(await new SearchProducts(asRepository).call(search({ query: 'x' }))).toEqual(success([]));
+  });
+
+  test('history without anything stored is none; deleting always succeeds', async () => {
+    const { repository, asRepository } = fakeRepository();
+    expect(await new GetSearchHistory(asRepository).call(new NoParams())).toEqual(success(null));
+    expect(
+      await new DeleteSearchHistoryItem(asRepository).call(new DeleteSearchHistoryItemParams('missing')),
+    ).toEqual(success(true));
+    expect(repository.deleteSearchHistoryItem).toHaveBeenCalledWith('missing');
+  });
+});
+
+describe('cart badge', () => {
+  const serverCount = { value: 0 };
+  const getPreferences = jest.fn(async () => success({ cart_items_count: serverCount.value }));
+
+  beforeEach(() => {
+    sl.reset();
+    sl.registerSingleton(SettingsRepository, { getPreferences } as unknown as SettingsRepository);
+    getPreferences.mockClear();
+    resetBadge();
+  });
+
+  const settled = () => new Promise((resolve) => setImmediate(resolve));
+
+  test.each([
+    ['AddToCart that succeeds', (r: EcommerceRepository) => new AddToCart(r).call(new AddToCartParams(9, 1))],
+    [
+      'AddToCart that fails',
+      (r: EcommerceRepository) => {
+        (r.addToCart as jest.Mock).mockResolvedValue(
+          failed(new ServerFailure('Received invalid status code: 422')),
+        );
+        return new AddToCart(r).call(new AddToCartParams(9, 1));
+      },
+    ],
+    [
+      'GetCart that fails',
+      (r: EcommerceRepository) => {
+        (r.getCart as jest.Mock).mockResolvedValue(failed(new ServerFailure('Internet Connection Problem.')));
+        return new GetCart(r).call(new NoParams());
+      },
+    ],
+  ])('%s synchronises the badge after its result', async (_case, run) => {
+    serverCount.value = 4;
+    await run(fakeRepository().asRepository);
+    await settled();
+    expect(getPreferences).toHaveBeenCalledTimes(1);
+    expect(CartNumber.instance.cartItemsCount).toBe(4);
+  });
+
+  test('UpdateCartItem leaves the badge alone', async () => {
+    await new UpdateCartItem(fakeRepository().asRepository).call(new UpdateCartItemParams(7, 3));
+    await settled();
+    expect(getPreferences).not.toHaveBeenCalled();
+  });
+
+  test('DeleteFromCart lowers the badge before its request, never below 0, and still deletes', async () => {
+    const { repository, asRepository } = fakeRepository();
+    CartNumber.instance.set(1);
+    const seen: number[] = [];
+    repository.deleteFromCart.mockImplementation(async () => {
+      seen.push(CartNumber.instance.cartItemsCount);
+      return failed(new ServerFailure('Received invalid status code: 404'));
+    });
+    await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));
+    await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));
+    expect(seen).toEqual([0, 0]);
+    expect(repository.deleteFromCart).toHaveBeenCalledTimes(2);
+  });
+});
