@@ -60,7 +60,7 @@ describe('launch links', () => {
     ['a text that is not a link', 'not a link', 0],
   ])('%s calls nothing back', async (_case, link, resolutions) => {
     launchLink.mockResolvedValue(link);
-    const resolve = resolver(failed(new ServerFailure('Received invalid status code: 404')));
+    const resolve = resolver(failed(new ServerFailure('Received invalid status code: 404', 404)));
     const onId = jest.fn();
     await LaunchLinks.initDynamicLinks(onId);
     expect(onId).not.toHaveBeenCalled();

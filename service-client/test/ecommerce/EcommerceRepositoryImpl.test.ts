@@ -35,10 +35,10 @@ function setUp(account: { current?: string } = {}) {
 describe('API failures', () => {
   test('a ServerException becomes a ServerFailure with its message', async () => {
     const { api, repository } = setUp();
-    api.getCart.mockRejectedValue(new ServerException('Received invalid status code: 500'));
+    api.getCart.mockRejectedValue(new ServerException('Received invalid status code: 500', 500));
     expect(await repository.getCart()).toEqual({
       ok: false,
-      failure: new ServerFailure('Received invalid status code: 500'),
+      failure: new ServerFailure('Received invalid status code: 500', 500),
     });
   });
 

@@ -146,7 +146,7 @@ describe('cart badge', () => {
       'AddToCart that fails',
       (r: EcommerceRepository) => {
         (r.addToCart as jest.Mock).mockResolvedValue(
-          failed(new ServerFailure('Received invalid status code: 422')),
+          failed(new ServerFailure('Received invalid status code: 422', 422)),
         );
         return new AddToCart(r).call(new AddToCartParams(9, 1));
       },
@@ -178,7 +178,7 @@ describe('cart badge', () => {
     const seen: number[] = [];
     repository.deleteFromCart.mockImplementation(async () => {
       seen.push(CartNumber.instance.cartItemsCount);
-      return failed(new ServerFailure('Received invalid status code: 404'));
+      return failed(new ServerFailure('Received invalid status code: 404', 404));
     });
     await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));
     await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));

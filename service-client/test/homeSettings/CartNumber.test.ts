@@ -54,10 +54,10 @@ test('seeding never overwrites a count that is not 0; sync does', async () => {
 
 test('a failed settings load asks nothing of the preferences', async () => {
   const { api, repository } = setUp();
-  api.getSettings.mockRejectedValue(new ServerException('Received invalid status code: 500'));
+  api.getSettings.mockRejectedValue(new ServerException('Received invalid status code: 500', 500));
   expect(await repository.getSettings('1', '1')).toEqual({
     ok: false,
-    failure: new ServerFailure('Received invalid status code: 500'),
+    failure: new ServerFailure('Received invalid status code: 500', 500),
   });
   await settled();
   expect(api.getPreferences).not.toHaveBeenCalled();

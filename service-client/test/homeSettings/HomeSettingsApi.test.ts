@@ -39,7 +39,7 @@ test('a failed settings load sends nothing to "api/settings"', async () => {
   services.shop.control.respondWith(500, { path: '/api' });
   expect(await repository().getSettings('1.5', '34')).toEqual({
     ok: false,
-    failure: new ServerFailure('Received invalid status code: 500'),
+    failure: new ServerFailure('Received invalid status code: 500', 500),
   });
   await settled();
   expect(services.shop.requests.map((r) => r.path)).toEqual(['/api']);
@@ -73,7 +73,7 @@ test("a content page is asked for at the server's root", async () => {
 
 test('a missing page gives the status text', async () => {
   const result = await new GetPageDetails(repository()).call(new GetPageDetailsParams(999));
-  expect(result).toEqual({ ok: false, failure: new ServerFailure('Received invalid status code: 404') });
+  expect(result).toEqual({ ok: false, failure: new ServerFailure('Received invalid status code: 404', 404) });
 });
 
 test('the holder loads the document from the shop and takes the signed-in user from the auth feature', async () => {

@@ -75,7 +75,7 @@ describe('over HTTP', () => {
     services.shop.control.respondWith(500);
     expect(await run(repository())).toEqual({
       ok: false,
-      failure: new ServerFailure('Received invalid status code: 500'),
+      failure: new ServerFailure('Received invalid status code: 500', 500),
     });
   });
 

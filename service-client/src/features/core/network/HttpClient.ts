@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { transportHeaders } from './transportHeaders';
 import { HttpError } from './HttpError';
 import { QueueLock } from './QueueLock';
 
@@ -244,7 +245,7 @@ export class HttpClient {
       reply = await this.transport.request<string>({
         url: options.url,
         method: options.method,
-        headers: options.headers,
+        headers: transportHeaders(options.headers),
         data: encodeBody(options.data),
         maxRedirects: options.followRedirects ? 5 : 0,
         signal: options.signal,

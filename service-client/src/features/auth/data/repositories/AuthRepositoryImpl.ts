@@ -2,23 +2,13 @@ import { sl } from '../../../core/injection/ServiceLocator';
 import { settingsDocumentHolderToken } from '../../../core/injection/SettingsDocumentHolder';
 import type { Token } from '../../../core/SharedEntities/Token';
 import type { User } from '../../../core/SharedEntities/User';
-import { ServerFailure } from '../../../core/util/error/Failure';
+import { serverResult } from '../../../core/util/error/serverResult';
 import { ServerException } from '../../../core/util/error/ServerException';
-import { failed, success, type Result } from '../../../core/util/usecases/Result';
+import { success, type Result } from '../../../core/util/usecases/Result';
 import { LogginChecker } from '../../domain/entities/LogginChecker';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { AuthApi } from '../datasources/AuthApi';
 import type { AuthSharedPrefs } from '../datasources/AuthSharedPrefs';
-
-/** Runs an API call; exactly a ServerException becomes a ServerFailure, anything else goes on. */
-async function guarded<T>(call: () => Promise<T>): Promise<Result<T>> {
-  try {
-    return success(await call());
-  } catch (e) {
-    if (e instanceof ServerException) return failed(new ServerFailure(e.message, e.status));
-    throw e;
-  }
-}
 
 function isPresent(token: string | undefined): token is string {
   return token !== undefined && token !== '';
@@ -69,13 +59,13 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   async getPublicToken(): Promise<Result<Token>> {
-    const result = await guarded(() => this.api.getPublicToken());
+    const result = await serverResult(() => this.api.getPublicToken());
     if (result.ok) void this.prefs.setPublicToken(result.value.accessToken ?? '').catch(() => undefined);
     return result;
   }
 
   async refreashToken(refreshToken: string): Promise<Result<string>> {
-    const result = await guarded(() => this.api.refreashToken(refreshToken));
+    const result = await serverResult(() => this.api.refreashToken(refreshToken));
     if (!result.ok) return result;
     const token = result.value;
     this.prefs.saveUserToken(token.accessToken ?? '', token.refreshToken ?? '');
@@ -83,28 +73,28 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   updateProfile(data: Record<string, unknown>): Promise<Result<void>> {
-    return guarded(() => this.api.updateProfile(data));
+    return serverResult(() => this.api.updateProfile(data));
   }
 
   setFcmToken(token: string): Promise<Result<void>> {
-    return guarded(() => this.api.setFcmToken(token));
+    return serverResult(() => this.api.setFcmToken(token));
   }
 
   requestResetPassword(email: string): Promise<Result<boolean>> {
-    return guarded(() => this.api.requestChangePassword(email));
+    return serverResult(() => this.api.requestChangePassword(email));
   }
 
   validateResetCode(code: string, email: string): Promise<Result<boolean>> {
-    return guarded(() => this.api.validateResetCode(code, email));
+    return serverResult(() => this.api.validateResetCode(code, email));
   }
 
   changePassword(email: string, password: string, code: string): Promise<Result<boolean>> {
-    return guarded(() => this.api.changePassword(code, email, password));
+    return serverResult(() => this.api.changePassword(code, email, password));
   }
 
   /** Stores a sign-in without waiting for the writes and puts the user into the settings document. */
   private async signedIn(call: () => Promise<User>): Promise<Result<User>> {
-    const result = await guarded(call);
+    const result = await serverResult(call);
     if (!result.ok) return result;
     const user = result.value;
     void this.prefs.saveAuthUser(user).catch(() => undefined);

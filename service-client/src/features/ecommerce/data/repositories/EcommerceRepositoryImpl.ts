@@ -1,12 +1,4 @@
-import {
-  FakeFailure,
-  failed,
-  type Product,
-  type Result,
-  ServerException,
-  ServerFailure,
-  success,
-} from '../../../core';
+import { FakeFailure, failed, type Product, type Result, serverResult, success } from '../../../core';
 import type { Address } from '../../domain/entities/Address';
 import type { CartModel } from '../../domain/entities/CartModel';
 import type { CheckoutModel } from '../../domain/entities/CheckoutModel';
@@ -45,37 +37,28 @@ export class EcommerceRepositoryImpl extends EcommerceRepository {
     super();
   }
 
-  private async guard<T>(request: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return success(await request());
-    } catch (error) {
-      if (error instanceof ServerException) return failed(new ServerFailure(error.message));
-      throw error;
-    }
-  }
-
   addToCart(itemId: number, qty: number, options?: CartOptions | null): Promise<Result<boolean>> {
-    return this.guard(() => this.api.addToCart(itemId, qty, options));
+    return serverResult(() => this.api.addToCart(itemId, qty, options));
   }
 
   getCart(): Promise<Result<CartModel>> {
-    return this.guard(() => this.api.getCart());
+    return serverResult(() => this.api.getCart());
   }
 
   updateCartItem(id: number, qty: number): Promise<Result<boolean>> {
-    return this.guard(() => this.api.updateCartItem(id, qty));
+    return serverResult(() => this.api.updateCartItem(id, qty));
   }
 
   deleteFromCart(id: number): Promise<Result<boolean>> {
-    return this.guard(() => this.api.deleteFromCart(id));
+    return serverResult(() => this.api.deleteFromCart(id));
   }
 
   useCoupon(code: string): Promise<Result<UseCouponResponse>> {
-    return this.guard(() => this.api.useCoupon(code));
+    return serverResult(() => this.api.useCoupon(code));
   }
 
   checkout(checkoutModel: CheckoutModel): Promise<Result<boolean>> {
-    return this.guard(() => this.api.checkout(checkoutModel));
+    return serverResult(() => this.api.checkout(checkoutModel));
   }
 
   checkoutPoints(
@@ -83,28 +66,28 @@ export class EcommerceRepositoryImpl extends EcommerceRepository {
     productId: number,
     options?: CartOptions | null,
   ): Promise<Result<boolean>> {
-    return this.guard(() => this.api.checkoutPoints(addressId, productId, options));
+    return serverResult(() => this.api.checkoutPoints(addressId, productId, options));
   }
 
   getMyPoints(): Promise<Result<MyPointsResponse>> {
-    return this.guard(() => this.api.getMyPoints());
+    return serverResult(() => this.api.getMyPoints());
   }
 
   getOrders(page: number): Promise<Result<OrderItem[]>> {
-    return this.guard(() => this.api.getOrders(page));
+    return serverResult(() => this.api.getOrders(page));
   }
 
   getOrderDetails(id: number): Promise<Result<OrderItem>> {
-    return this.guard(() => this.api.getOrderDetails(id));
+    return serverResult(() => this.api.getOrderDetails(id));
   }
 
   reviewOrderProduct(args: { comment: string; itemId: number; rate: number }): Promise<Result<boolean>> {
-    return this.guard(() => this.api.reviewOrderProduct(args.itemId, args.rate, args.comment));
+    return serverResult(() => this.api.reviewOrderProduct(args.itemId, args.rate, args.comment));
   }
 
   async getMyAddresses(): Promise<Result<Address[]>> {
     const account = await this.currentAccount();
-    const result = await this.guard(() => this.api.getListAddresses());
+    const result = await serverResult(() => this.api.getListAddresses());
     if (result.ok) this.defaultAddress = { address: result.value[0], account };
     return result;
   }
@@ -124,50 +107,50 @@ export class EcommerceRepositoryImpl extends EcommerceRepository {
     description: string;
     name: string;
   }): Promise<Result<boolean>> {
-    return this.guard(() => this.api.addAddress(args.cityId, args.countryId, args.name, args.description));
+    return serverResult(() => this.api.addAddress(args.cityId, args.countryId, args.name, args.description));
   }
 
   deleteAddress(id: number): Promise<Result<boolean>> {
-    return this.guard(() => this.api.deleteAddress(id));
+    return serverResult(() => this.api.deleteAddress(id));
   }
 
   setDefaultAddress(id: number): Promise<Result<boolean>> {
-    return this.guard(() => this.api.setDefaultAddress(id));
+    return serverResult(() => this.api.setDefaultAddress(id));
   }
 
   async getCountries(): Promise<Result<CountryModel[]>> {
     if (this.countries.length > 0) return success(this.countries);
-    const result = await this.guard(() => this.api.getCountries());
+    const result = await serverResult(() => this.api.getCountries());
     if (result.ok) this.countries.splice(0, this.countries.length, ...result.value);
     return result;
   }
 
   getCities(countryId: number): Promise<Result<CityModel[]>> {
-    return this.guard(() => this.api.getCities(countryId));
+    return serverResult(() => this.api.getCities(countryId));
   }
 
   getFavorites(page: number): Promise<Result<FavoriteItem[]>> {
-    return this.guard(() => this.api.getFavorites(page));
+    return serverResult(() => this.api.getFavorites(page));
   }
 
   async setIsFavorites(isFavorite: boolean, id: string): Promise<Result<boolean>> {
     if (!isProductId(id)) return failed(new FakeFailure(invalidProductIdMessage));
-    return this.guard(() => this.api.setIsFavorites(isFavorite, id));
+    return serverResult(() => this.api.setIsFavorites(isFavorite, id));
   }
 
   async getProductDetails(id: string): Promise<Result<Product>> {
     if (!isProductId(id)) return failed(new FakeFailure(invalidProductIdMessage));
-    return this.guard(() => this.api.getProductDetails(id));
+    return serverResult(() => this.api.getProductDetails(id));
   }
 
   getListProducts(query: string): Promise<Result<Product[]>> {
-    return this.guard(() => this.api.getListProducts(query));
+    return serverResult(() => this.api.getListProducts(query));
   }
 
   async url2id(url: string): Promise<Result<string>> {
     const slash = url.lastIndexOf('/');
     if (slash < 0) return failed(new FakeFailure(invalidProductLinkMessage));
-    const result = await this.guard(() => this.api.url2id(url.substring(slash)));
+    const result = await serverResult(() => this.api.url2id(url.substring(slash)));
     if (result.ok && !isProductId(result.value)) return failed(new FakeFailure(invalidProductIdMessage));
     return result;
   }

@@ -1,4 +1,4 @@
-import { failed, type Result, ServerException, ServerFailure, success } from '../../../core';
+import { type Result, serverResult } from '../../../core';
 import { CartNumber } from '../../domain/entities/CartNumber';
 import type { PageModel } from '../../domain/entities/PageModel';
 import type { SettingsModel } from '../../domain/entities/SettingsModel';
@@ -10,24 +10,15 @@ export class SettingsRepositoryImpl extends SettingsRepository {
     super();
   }
 
-  private async guard<T>(request: () => Promise<T>): Promise<Result<T>> {
-    try {
-      return success(await request());
-    } catch (error) {
-      if (error instanceof ServerException) return failed(new ServerFailure(error.message));
-      throw error;
-    }
-  }
-
   async getSettings(appVersion: string, osVersion: string): Promise<Result<SettingsModel>> {
-    const result = await this.guard(() => this.api.getSettings(osVersion, appVersion));
+    const result = await serverResult(() => this.api.getSettings(osVersion, appVersion));
     // Only for the badge: the preferences load seeds it.
     if (result.ok) this.getPreferences().catch(() => undefined);
     return result;
   }
 
   async getPreferences(): Promise<Result<Preferences>> {
-    const result = await this.guard(() => this.api.getPreferences());
+    const result = await serverResult(() => this.api.getPreferences());
     if (result.ok) {
       const count = CartNumber.countFrom(result.value);
       if (count !== undefined) CartNumber.instance.set(count);
@@ -36,6 +27,6 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   getPageDetails(id: number): Promise<Result<PageModel>> {
-    return this.guard(() => this.api.getPageDetails(id));
+    return serverResult(() => this.api.getPageDetails(id));
   }
 }
