@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { LoggedRequest } from '../../fake-shop/src/index.ts';
 import { readRunState } from './runState';
 
 const artifacts = join(__dirname, '..', 'artifacts');
@@ -28,7 +29,7 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-interface OpenOptions {
+export interface OpenOptions {
   /** A language already stored, as the profile screen would have stored it. */
   storedLanguage?: string;
 }
@@ -61,4 +62,16 @@ export async function shopControl(action: string, body: unknown = {}): Promise<v
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`fake-shop control ${action} answered ${response.status}`);
+}
+
+/** A request as fake-shop's log hands it out; the app sends the journeys' bodies as JSON objects. */
+export type ShopRequest = Omit<LoggedRequest, 'body'> & { body: Record<string, unknown> | null };
+
+/** What fake-shop has received since its last reset, oldest first; with `only`, just those to that route. */
+export async function shopRequests(only?: { method: string; path: string }): Promise<ShopRequest[]> {
+  const response = await fetch(`${readRunState().shopUrl}__control/requests`);
+  if (!response.ok) throw new Error(`fake-shop's request log answered ${response.status}`);
+  const { data } = (await response.json()) as { data: ShopRequest[] };
+  if (!only) return data;
+  return data.filter((request) => request.method === only.method && request.path === only.path);
 }

@@ -1,58 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
-import { readRunState } from '../src/runState';
+import type { Locator, Page } from 'playwright-core';
+import { saveScreenshot, shopRequests } from '../src/browser';
+import { reachHome, skipTutorial, waitForCartBadge } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await shopControl('reset');
-});
-
-afterEach(async () => {
-  await page?.context().close();
-});
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function shopRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${readRunState().shopUrl}__control/requests`);
-  return ((await response.json()) as { data: LoggedRequest[] }).data;
-}
-
-/** From a first start to the home tab: onboarding skipped, the base page's tutorial skipped. */
-async function reachHome(): Promise<void> {
-  await page.getByText('Skip', { exact: true }).first().click({ timeout: 30_000 });
-  await page.getByTestId('home-page').waitFor();
-  await skipTutorial();
-}
-
-async function skipTutorial(): Promise<void> {
-  await page.getByTestId('coach-marks').waitFor();
-  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
-  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
-}
+const journey = setUpJourney();
 
 /** Adds one piece of a product without options from its card on the home page. */
-async function addFromHome(title: string, badge: string): Promise<void> {
+async function addFromHome(page: Page, title: string, badge: string): Promise<void> {
   const card = page.getByTestId('home-page').getByTestId('product-card').filter({ hasText: title }).first();
   await card.getByText('Add to cart', { exact: true }).click();
-  await page.waitForFunction(
-    (count) => document.querySelector('[data-testid="cart-badge"]')?.textContent === count,
-    badge,
-  );
+  await waitForCartBadge(page, badge);
 }
 
 function cartRow(cart: Locator, title: string): Locator {
@@ -60,7 +17,7 @@ function cartRow(cart: Locator, title: string): Locator {
 }
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
-async function swipeAway(row: Locator): Promise<void> {
+async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 40, y);
@@ -70,16 +27,16 @@ async function swipeAway(row: Locator): Promise<void> {
 }
 
 test('the guest changes a quantity, deletes a line and sends the cart by WhatsApp', async () => {
-  page = await openApp(browser, { storedLanguage: 'en' });
-  await reachHome();
-  await addFromHome('Shea Rich Night Cream', '1');
-  await addFromHome('Aloe Soothing Gel', '2');
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page);
+  await addFromHome(page, 'Shea Rich Night Cream', '1');
+  await addFromHome(page, 'Aloe Soothing Gel', '2');
 
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   const cart = page.getByTestId('tab-cart');
   await cartRow(cart, 'Aloe Soothing Gel').waitFor();
   // The first cart with items on a first run explains the swipe and the two buttons.
-  await skipTutorial();
+  await skipTutorial(page);
 
   const cream = cartRow(cart, 'Shea Rich Night Cream');
   await cream.locator('[data-testid^="plus-"]').click();
@@ -91,10 +48,10 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
   );
   expect(updates.map((r) => r.body)).toEqual([{ qty: 2, _method: 'PUT' }]);
 
-  await swipeAway(cartRow(cart, 'Aloe Soothing Gel'));
+  await swipeAway(page, cartRow(cart, 'Aloe Soothing Gel'));
   await cartRow(cart, 'Aloe Soothing Gel').waitFor({ state: 'detached' });
   await cart.getByTestId('cart-subtotal').getByText('₺518.00').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '1');
+  await waitForCartBadge(page, '1');
   const deletes = (await shopRequests()).filter((r) => r.body?._method === 'DELETE');
   expect(deletes).toHaveLength(1);
 

@@ -1,87 +1,47 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
-import { readRunState } from '../src/runState';
+import { saveScreenshot, shopRequests } from '../src/browser';
+import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await shopControl('reset');
-});
-
-afterEach(async () => {
-  await page?.context().close();
-});
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function shopRequests(method: string, path: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${readRunState().shopUrl}__control/requests`);
-  const { data } = (await response.json()) as { data: LoggedRequest[] };
-  return data.filter((request) => request.method === method && request.path === path);
-}
-
-async function skipTutorial(): Promise<void> {
-  await page.getByTestId('coach-marks').waitFor();
-  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
-  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
-}
-
-/** After a sign-in a new base page lies over the guest's: only what is shown counts. */
-const visible = (testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+const journey = setUpJourney();
 
 test('the guest is asked to sign in; the customer adds an address, tries two coupons and orders cash on delivery', async () => {
-  page = await openApp(browser, { storedLanguage: 'en' });
-  await page.getByText('Skip', { exact: true }).first().click({ timeout: 30_000 });
-  await page.getByTestId('home-page').waitFor();
-  await skipTutorial();
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page);
 
   const card = page.getByTestId('product-card').filter({ hasText: 'Aloe Soothing Gel' }).first();
   await card.getByText('Add to cart', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '1');
+  await waitForCartBadge(page, '1');
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await visible('tab-cart').getByText('Aloe Soothing Gel').waitFor();
-  await skipTutorial();
+  await visible(page, 'tab-cart').getByText('Aloe Soothing Gel').waitFor();
+  await skipTutorial(page);
 
   // A guest's checkout button asks for sign-in.
-  await visible('cart-checkout').click();
+  await visible(page, 'cart-checkout').click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await visible('login-page').waitFor();
+  await visible(page, 'login-page').waitFor();
   await page.getByTestId('login-email').fill('selin@orvessia.test');
   await page.getByTestId('login-password').fill('Selin-2024!');
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible('home-page').waitFor();
+  await visible(page, 'home-page').waitFor();
 
   // The guest's cart went with the sign-in.
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await visible('tab-cart').getByText('Aloe Soothing Gel').waitFor();
-  await visible('cart-checkout').click();
+  await visible(page, 'tab-cart').getByText('Aloe Soothing Gel').waitFor();
+  await visible(page, 'cart-checkout').click();
 
   // Selin has no address yet: one is added from the checkout's address box.
-  await visible('default-address-add').click();
-  await visible('add-address-dialoge').waitFor();
-  await visible('address-name').fill('Home');
-  await visible('address-country').click();
-  await visible('location-dialoge').getByText('Türkiye', { exact: true }).click();
-  await visible('address-city').getByText('Istanbul').waitFor();
-  await visible('address-details').fill('Bağdat Caddesi 12, Kadıköy');
-  await visible('add-address-dialoge').getByText('Add address', { exact: true }).last().click();
-  await visible('add-address-dialoge').waitFor({ state: 'detached' });
-  await visible('default-address').getByText('Bağdat Caddesi 12, Kadıköy').waitFor();
-  const [added] = await shopRequests('POST', '/api/addresses');
+  await visible(page, 'default-address-add').click();
+  await visible(page, 'add-address-dialoge').waitFor();
+  await visible(page, 'address-name').fill('Home');
+  await visible(page, 'address-country').click();
+  await visible(page, 'location-dialoge').getByText('Türkiye', { exact: true }).click();
+  await visible(page, 'address-city').getByText('Istanbul').waitFor();
+  await visible(page, 'address-details').fill('Bağdat Caddesi 12, Kadıköy');
+  await visible(page, 'add-address-dialoge').getByText('Add address', { exact: true }).last().click();
+  await visible(page, 'add-address-dialoge').waitFor({ state: 'detached' });
+  await visible(page, 'default-address').getByText('Bağdat Caddesi 12, Kadıköy').waitFor();
+  const [added] = await shopRequests({ method: 'POST', path: '/api/addresses' });
   expect(added.body).toEqual({
     cityId: 101,
     countryId: 1,
@@ -91,20 +51,20 @@ test('the guest is asked to sign in; the customer adds an address, tries two cou
   });
 
   // A refused coupon, then an accepted one.
-  await visible('coupon-field').fill('NOPE');
+  await visible(page, 'coupon-field').fill('NOPE');
   await page.getByText('apply', { exact: true }).click();
   await page.getByText('Coupon is not valid.', { exact: true }).waitFor();
-  await expect(visible('checkout-old-total').count()).resolves.toBe(0);
-  await visible('coupon-field').fill('WELCOME10');
+  await expect(visible(page, 'checkout-old-total').count()).resolves.toBe(0);
+  await visible(page, 'coupon-field').fill('WELCOME10');
   await page.getByText('apply', { exact: true }).click();
   await page.getByText('Coupon Applied.', { exact: true }).waitFor();
-  await expect(visible('checkout-old-total').textContent()).resolves.toBe('₺99.90');
-  await expect(visible('checkout-new-total').textContent()).resolves.toBe('₺89.91');
+  await expect(visible(page, 'checkout-old-total').textContent()).resolves.toBe('₺99.90');
+  await expect(visible(page, 'checkout-new-total').textContent()).resolves.toBe('₺89.91');
 
-  await visible('notes-field').fill('Please ring twice');
-  await visible('place-order').click();
-  await visible('checkout-success').waitFor();
-  const [order] = await shopRequests('POST', '/api/orders');
+  await visible(page, 'notes-field').fill('Please ring twice');
+  await visible(page, 'place-order').click();
+  await visible(page, 'checkout-success').waitFor();
+  const [order] = await shopRequests({ method: 'POST', path: '/api/orders' });
   expect(order.body).toEqual({
     notes: 'Please ring twice',
     address_id: expect.any(Number),
@@ -112,9 +72,9 @@ test('the guest is asked to sign in; the customer adds an address, tries two cou
   });
   await saveScreenshot(page, 'checkout-success');
 
-  await visible('checkout-success').getByText('Continue shopping', { exact: true }).click();
-  await visible('checkout-success').waitFor({ state: 'detached' });
-  await visible('tab-cart').getByText('The cart is empty!').waitFor();
+  await visible(page, 'checkout-success').getByText('Continue shopping', { exact: true }).click();
+  await visible(page, 'checkout-success').waitFor({ state: 'detached' });
+  await visible(page, 'tab-cart').getByText('The cart is empty!').waitFor();
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="cart-badge"]')].every((badge) => badge.textContent !== '1'),
   );

@@ -1,66 +1,56 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { messages } from '../../app/src/generated/intl/messages';
-import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
+import { saveScreenshot, shopControl } from '../src/browser';
+import { setUpJourney } from '../src/setUpJourney';
 
-let browser: Browser;
-let page: Page | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(() => shopControl('reset'));
-afterEach(async () => {
-  await page?.context().close();
-  page = undefined;
-});
+const journey = setUpJourney();
 
 /** The splash lasts at least 2.5 s; onboarding and the base page come after it. */
 const slow = { timeout: 20000 };
 
-async function leaveOnboardingWithNext(next: string): Promise<void> {
-  const button = page!.getByText(next, { exact: true });
-  while (await page!.getByTestId('onboarding').isVisible()) {
+async function leaveOnboardingWithNext(page: Page, next: string): Promise<void> {
+  const button = page.getByText(next, { exact: true });
+  while (await page.getByTestId('onboarding').isVisible()) {
     await button.click();
-    await page!.waitForTimeout(500);
+    await page.waitForTimeout(500);
   }
 }
 
 /** The direction the app lays itself out in: its root's dir attribute. */
-const layoutDirection = () => page!.locator('[dir]').first().getAttribute('dir');
+const layoutDirection = (page: Page) => page.locator('[dir]').first().getAttribute('dir');
 
 /** Start and end of the bar in reading order: in right-to-left the home tab stands right of the profile tab. */
-async function homeIsRightOfProfile(home: string, profile: string): Promise<boolean> {
+async function homeIsRightOfProfile(page: Page, home: string, profile: string): Promise<boolean> {
   const [homeBox, profileBox] = await Promise.all([
-    page!.getByRole('tab', { name: home }).boundingBox(),
-    page!.getByRole('tab', { name: profile }).boundingBox(),
+    page.getByRole('tab', { name: home }).boundingBox(),
+    page.getByRole('tab', { name: profile }).boundingBox(),
   ]);
   return homeBox!.x > profileBox!.x;
 }
 
 test('a first run goes splash → onboarding → base page, in Arabic, right to left', async () => {
-  page = await openApp(browser);
+  const page = await journey.open();
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('onboarding').waitFor(slow);
-  expect(await layoutDirection()).toBe('rtl');
-  await leaveOnboardingWithNext(messages.next.ar);
+  expect(await layoutDirection(page)).toBe('rtl');
+  await leaveOnboardingWithNext(page, messages.next.ar);
   await page.getByRole('tab', { name: messages.home.ar }).waitFor(slow);
-  expect(await homeIsRightOfProfile(messages.home.ar, messages.my_account.ar)).toBe(true);
+  expect(await homeIsRightOfProfile(page, messages.home.ar, messages.my_account.ar)).toBe(true);
   await saveScreenshot(page, 'first-run-arabic-rtl');
 });
 
 test('with English stored as the language the app comes up in English, left to right', async () => {
-  page = await openApp(browser, { storedLanguage: 'en' });
+  const page = await journey.open({ storedLanguage: 'en' });
   await page.getByTestId('onboarding').waitFor(slow);
-  expect(await layoutDirection()).toBe('ltr');
+  expect(await layoutDirection(page)).toBe('ltr');
   await page.getByText(messages.skip.en, { exact: true }).click();
   await page.getByRole('tab', { name: messages.home.en }).waitFor(slow);
-  expect(await homeIsRightOfProfile(messages.home.en, messages.my_account.en)).toBe(false);
+  expect(await homeIsRightOfProfile(page, messages.home.en, messages.my_account.en)).toBe(false);
   await saveScreenshot(page, 'english-ltr');
 });
 
 test('a guest tapping the profile tab sees the login prompt', async () => {
-  page = await openApp(browser);
+  const page = await journey.open();
   await page.getByTestId('onboarding').waitFor(slow);
   await page.getByText(messages.skip.ar, { exact: true }).click();
   // A first run shows the bar's tutorial first; skip it.
@@ -73,7 +63,7 @@ test('a guest tapping the profile tab sees the login prompt', async () => {
 
 test('with the settings document answering 500 the splash stays showing the message, and goes on once server and network are back', async () => {
   await shopControl('next', { path: '/api', status: 500, count: 1 });
-  page = await openApp(browser);
+  const page = await journey.open();
   await page.getByText('Received invalid status code: 500').waitFor(slow);
   await page.waitForTimeout(4000);
   expect(await page.getByTestId('splash').isVisible()).toBe(true);

@@ -1,39 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
+import { saveScreenshot } from '../src/browser';
 import { readRunState } from '../src/runState';
+import { openLoginAsGuest, visible } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
 
 const email = 'leyla@orvessia.test';
 const newPassword = 'Leyla-2025!';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await shopControl('reset');
-});
-
-afterEach(async () => {
-  await page?.context().close();
-});
-
-/** A first start as a guest, onboarding and tutorial skipped, then the profile tab's login prompt. */
-async function openLoginAsGuest(): Promise<void> {
-  await page.getByText('Skip', { exact: true }).first().click({ timeout: 30_000 });
-  await page.getByTestId('coach-marks').waitFor();
-  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
-  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.locator('[data-testid="login-page"]:visible').waitFor();
-}
+const journey = setUpJourney();
 
 async function resetCode(): Promise<string> {
   const response = await fetch(`${readRunState().shopUrl}__control`);
@@ -41,8 +14,8 @@ async function resetCode(): Promise<string> {
 }
 
 test('the three-step password reset ends on the login screen and the new password signs in', async () => {
-  page = await openApp(browser, { storedLanguage: 'en' });
-  await openLoginAsGuest();
+  const page = await journey.open({ storedLanguage: 'en' });
+  await openLoginAsGuest(page);
 
   await page.getByText('Forgot your password?', { exact: true }).click();
   await page.getByTestId('reset-email').fill(email);
@@ -61,7 +34,7 @@ test('the three-step password reset ends on the login screen and the new passwor
   await page.getByTestId('reset-confirm-password').fill(newPassword);
   await page.getByText('Continue', { exact: true }).click();
   await page.getByTestId('reset-new-password').waitFor({ state: 'detached' });
-  const login = page.locator('[data-testid="login-page"]:visible');
+  const login = visible(page, 'login-page');
   await login.waitFor();
   // The earlier login screen still lies beneath the new one.
   await expect(page.getByTestId('login-page').count()).resolves.toBe(2);
@@ -72,7 +45,7 @@ test('the three-step password reset ends on the login screen and the new passwor
   await login.getByTestId('login-password').fill(newPassword);
   await login.getByTestId('login-submit').click();
   // The new login screen gave its place to a base page; the earlier one stays hidden beneath.
-  await page.locator('[data-testid="home-page"]:visible').waitFor();
+  await visible(page, 'home-page').waitFor();
   await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
   await saveScreenshot(page, 'passwordReset');
 });

@@ -1,47 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, saveScreenshot, shopControl } from '../src/browser';
-import { readRunState } from '../src/runState';
+import { saveScreenshot, shopRequests, type ShopRequest } from '../src/browser';
+import { reachHome, waitForCartBadge } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
 
 const product = 'Hyaluronic Water Cream';
 
-let browser: Browser;
-let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await shopControl('reset');
-});
-
-afterEach(async () => {
-  await page?.context().close();
-});
+const journey = setUpJourney();
 
 /** The cart additions fake-shop has received so far. */
-async function cartPosts(): Promise<{ body: unknown }[]> {
-  const response = await fetch(`${readRunState().shopUrl}__control/requests`);
-  const { data } = (await response.json()) as { data: { method: string; path: string; body: unknown }[] };
-  return data.filter((r) => r.method === 'POST' && r.path.replace(/^\/+/, '/') === '/api/carts');
-}
-
-/** From a first start to the home tab: onboarding skipped, the base page's tutorial skipped. */
-async function reachHome(): Promise<void> {
-  await page.getByText('Skip', { exact: true }).first().click({ timeout: 90_000 });
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('coach-marks').waitFor();
-  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
-  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+async function cartPosts(): Promise<ShopRequest[]> {
+  return (await shopRequests()).filter(
+    (r) => r.method === 'POST' && r.path.replace(/^\/+/, '/') === '/api/carts',
+  );
 }
 
 test('a guest opens a product from the home page, chooses its option and adds it; badge and cart follow', async () => {
-  page = await openApp(browser, { storedLanguage: 'en' });
-  await reachHome();
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page, 90_000);
 
   const home = page.getByTestId('home-page');
   await home.getByText(product, { exact: true }).click();
@@ -64,7 +38,7 @@ test('a guest opens a product from the home page, chooses its option and adds it
 
   await page.getByTestId('product-back').click();
   await details.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="cart-badge"]')?.textContent === '1');
+  await waitForCartBadge(page, '1');
 
   await page.getByRole('button', { name: 'Cart', exact: true }).click();
   const cart = page.getByTestId('tab-cart');

@@ -1,0 +1,38 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, shopControl, type OpenOptions } from './browser';
+
+export interface Journey {
+  /** Opens the app in a fresh browser profile; the profile is closed after the test. */
+  open(options?: OpenOptions): Promise<Page>;
+}
+
+/**
+ * One browser for the file, a freshly seeded fake-shop for each test and nothing of a test's profile left for
+ * the next. Call it once at the top of a test file.
+ */
+export function setUpJourney(): Journey {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await shopControl('reset');
+  });
+  afterEach(async () => {
+    await page?.context().close();
+    page = undefined;
+  });
+
+  return {
+    async open(options) {
+      if (!browser) throw new Error('No browser: setUpJourney() must be called at the top of the test file');
+      page = await openApp(browser, options);
+      return page;
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Once a sign-in has laid a new base page over the guest's, only what is shown counts. */
+export function visible(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Leaves a first start's onboarding (English) once the splash has given way to it. */
+export async function skipOnboarding(page: Page, timeout = 30_000): Promise<void> {
+  await page.getByText('Skip', { exact: true }).first().click({ timeout });
+}
+
+/** Skips the first-run tutorial that is about to show, and waits until it has gone. */
+export async function skipTutorial(page: Page): Promise<void> {
+  await page.getByTestId('coach-marks').waitFor();
+  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
+  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+}
+
+/** From a first start to the home tab: onboarding skipped, the base page's tutorial skipped. */
+export async function reachHome(page: Page, onboardingTimeout?: number): Promise<void> {
+  await skipOnboarding(page, onboardingTimeout);
+  await page.getByTestId('home-page').waitFor();
+  await skipTutorial(page);
+}
+
+/** A first start as a guest, onboarding and tutorial skipped, then the profile tab's login prompt. */
+export async function openLoginAsGuest(page: Page): Promise<void> {
+  await skipOnboarding(page);
+  await skipTutorial(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await visible(page, 'login-page').waitFor();
+}
+
+/** Waits until the cart button's badge reads `count`. */
+export async function waitForCartBadge(page: Page, count: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="cart-badge"]')?.textContent === expected,
+    count,
+  );
+}
