@@ -4,6 +4,7 @@ import {
   BackHandler,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -78,14 +79,18 @@ class BarStack {
 
 const bars = new BarStack();
 
+// Browsers have no system back button (and react-native-web warns on every BackHandler call).
+const hasBackButton = Platform.OS !== 'web';
+
 let closedByBack = false;
 // Registered at import, before any screen or navigator subscribes, so it is asked last: a back press
 // that closed a bar goes on to the screen beneath but never reaches the default handler that leaves the app.
-BackHandler.addEventListener('hardwareBackPress', () => {
-  const consumed = closedByBack;
-  closedByBack = false;
-  return consumed;
-});
+if (hasBackButton)
+  BackHandler.addEventListener('hardwareBackPress', () => {
+    const consumed = closedByBack;
+    closedByBack = false;
+    return consumed;
+  });
 
 function onBackPress(): boolean {
   const top = bars.current();
@@ -281,7 +286,7 @@ export function TopNotificationBarHost() {
 
   // Subscribed anew for each bar so that it is asked before the screens beneath.
   useEffect(() => {
-    if (!current) return;
+    if (!current || !hasBackButton) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
     return () => subscription.remove();
   }, [current]);

@@ -25,7 +25,7 @@ import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressSta
 import { MyAddressesBloc } from './bloc/MyAddressesBloc';
 import { AddressCard } from './widgets/AddressCard';
 import { BackTitleRow } from './widgets/BackTitleRow';
-import noAddresses from '../../../assets/images/placeholder.png';
+import noAddresses from '../../../assets/images/noAddresses.png';
 
 /** The customer's saved addresses: the first is the default; another can be made the default, deleted or added. */
 export function MyAddressesPage(): ReactElement {

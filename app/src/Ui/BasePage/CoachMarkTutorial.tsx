@@ -3,6 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimension
 import Svg, { Path } from 'react-native-svg';
 import { AppStyle } from '../../Utils/AppStyle';
 
+export type CoachMarkShape = { kind: 'circle' } | { kind: 'rect'; radius: number };
+
 /** One step: the control it lights and what it says. */
 export interface CoachMarkTarget {
   identify: string;
@@ -11,6 +13,10 @@ export interface CoachMarkTarget {
   /** Distance of the content's top from the top of the screen. */
   contentTop: number;
   content: () => ReactElement;
+  /** The lit shape; a circle round the control when none. */
+  shape?: CoachMarkShape;
+  /** Where the skip label stands while this target is lit; top right when none. */
+  skipAlign?: 'topRight' | 'bottomRight';
 }
 
 export interface CoachMarkOptions {
@@ -43,49 +49,74 @@ export function showCoachMarks(targets: CoachMarkTarget[], options: CoachMarkOpt
   if (targets.length) setShown({ targets, ...options });
 }
 
-interface Circle {
+/** The lit area: its centre and half its width and height. */
+interface Focus {
   x: number;
   y: number;
-  r: number;
+  w: number;
+  h: number;
 }
 
-function measure(target: CoachMarkTarget): Promise<Circle> {
+const offScreen: Focus = { x: -100, y: -100, w: 0, h: 0 };
+const defaultShape: CoachMarkShape = { kind: 'circle' };
+
+function measure(target: CoachMarkTarget): Promise<Focus> {
   return new Promise((resolve) => {
     const view = target.target.current;
     if (!view) {
-      resolve({ x: -100, y: -100, r: 0 });
+      resolve(offScreen);
       return;
     }
-    view.measureInWindow((x, y, width, height) =>
-      resolve({ x: x + width / 2, y: y + height / 2, r: Math.hypot(width, height) / 2 + focusPadding }),
-    );
+    view.measureInWindow((x, y, width, height) => {
+      const centre = { x: x + width / 2, y: y + height / 2 };
+      if (target.shape?.kind === 'rect') {
+        resolve({ ...centre, w: width / 2 + focusPadding, h: height / 2 + focusPadding });
+        return;
+      }
+      const r = Math.hypot(width, height) / 2 + focusPadding;
+      resolve({ ...centre, w: r, h: r });
+    });
   });
 }
 
-function holePath(width: number, height: number, { x, y, r }: Circle): string {
-  const ring = `M${x - r},${y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0z`;
-  return `M0,0H${width}V${height}H0z${ring}`;
+function holePath(width: number, height: number, { x, y, w, h }: Focus, shape: CoachMarkShape): string {
+  const screen = `M0,0H${width}V${height}H0z`;
+  if (shape.kind === 'circle')
+    return `${screen}M${x - w},${y}a${w},${w} 0 1,0 ${2 * w},0a${w},${w} 0 1,0 ${-2 * w},0z`;
+  const c = Math.max(0, Math.min(shape.radius, w, h));
+  const corner = (dx: number, dy: number) => `a${c},${c} 0 0,1 ${dx * c},${dy * c}`;
+  return (
+    `${screen}M${x - w + c},${y - h}H${x + w - c}${corner(1, 1)}V${y + h - c}${corner(-1, 1)}` +
+    `H${x - w + c}${corner(-1, -1)}V${y - h + c}${corner(1, -1)}z`
+  );
 }
 
 function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
   const { width, height } = useWindowDimensions();
   const [step, setStep] = useState(0);
-  const [circle, setCircle] = useState<Circle | null>(null);
+  const [lit, setLit] = useState<Focus | null>(null);
   const focus = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
-  const radius = useRef(new Animated.Value(0)).current;
+  const size = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const pulse = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const latest = { x: 0, y: 0, r: 0, p: 0 };
-    const update = () => setCircle({ x: latest.x, y: latest.y, r: latest.r + latest.p * pulseGrowth });
+    const latest = { x: 0, y: 0, w: 0, h: 0, p: 0 };
+    const update = () =>
+      setLit({
+        x: latest.x,
+        y: latest.y,
+        w: latest.w + latest.p * pulseGrowth,
+        h: latest.h + latest.p * pulseGrowth,
+      });
     const ids = [
       focus.addListener(({ x, y }) => {
         latest.x = x;
         latest.y = y;
         update();
       }),
-      radius.addListener(({ value }) => {
-        latest.r = value;
+      size.addListener(({ x, y }) => {
+        latest.w = x;
+        latest.h = y;
         update();
       }),
       pulse.addListener(({ value }) => {
@@ -113,10 +144,10 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
     return () => {
       loop.stop();
       focus.removeListener(ids[0]);
-      radius.removeListener(ids[1]);
+      size.removeListener(ids[1]);
       pulse.removeListener(ids[2]);
     };
-  }, [focus, radius, pulse]);
+  }, [focus, size, pulse]);
 
   useEffect(() => {
     let current = true;
@@ -124,19 +155,19 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
       if (!current) return;
       if (step === 0) {
         focus.setValue({ x: to.x, y: to.y });
-        radius.setValue(to.r);
-        setCircle(to);
+        size.setValue({ x: to.w, y: to.h });
+        setLit(to);
         return;
       }
       Animated.parallel([
         Animated.timing(focus, { toValue: { x: to.x, y: to.y }, duration: focusMs, useNativeDriver: false }),
-        Animated.timing(radius, { toValue: to.r, duration: focusMs, useNativeDriver: false }),
+        Animated.timing(size, { toValue: { x: to.w, y: to.h }, duration: focusMs, useNativeDriver: false }),
       ]).start();
     });
     return () => {
       current = false;
     };
-  }, [tutorial, step, focus, radius]);
+  }, [tutorial, step, focus, size]);
 
   const next = () => {
     if (step + 1 < tutorial.targets.length) {
@@ -157,7 +188,7 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
       <Pressable style={StyleSheet.absoluteFill} onPress={next} testID={`coach-mark-${target.identify}`}>
         <Svg width={width} height={height}>
           <Path
-            d={holePath(width, height, circle ?? { x: -100, y: -100, r: 0 })}
+            d={holePath(width, height, lit ?? offScreen, target.shape ?? defaultShape)}
             fill="#000000"
             fillOpacity={shadeOpacity}
             fillRule="evenodd"
@@ -167,8 +198,12 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
           {target.content()}
         </View>
       </Pressable>
-      {/* Top right whatever the language. */}
-      <Pressable style={styles.skip} onPress={skip} accessibilityRole="button">
+      {/* On the right whatever the language. */}
+      <Pressable
+        style={[styles.skip, target.skipAlign === 'bottomRight' ? styles.bottom : styles.top]}
+        onPress={skip}
+        accessibilityRole="button"
+      >
         <Text style={[AppStyle.vexa16, styles.skipText]}>{tutorial.textSkip}</Text>
       </Pressable>
     </View>
@@ -191,6 +226,8 @@ export function CoachMarkHost(): ReactElement | null {
 
 const styles = StyleSheet.create({
   content: { position: 'absolute', start: 20, end: 20, alignItems: 'flex-start' },
-  skip: { position: 'absolute', top: 40, right: 20, padding: 8 },
+  skip: { position: 'absolute', right: 20, padding: 8 },
+  top: { top: 40 },
+  bottom: { bottom: 40 },
   skipText: { fontWeight: 'bold' },
 });

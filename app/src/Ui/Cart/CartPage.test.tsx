@@ -7,7 +7,7 @@ import {
   type CartModel,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { renderInNavigator } from '../../../test/render';
@@ -318,8 +318,13 @@ describe('first-run tutorial', () => {
     await flush(1);
     expect(screen.getByTestId('coach-mark-deleteKey')).toBeTruthy();
     expect(screen.getByText('To delete the product from the cart, Swip the product')).toBeTruthy();
+    // Skip stands bottom right while the row is lit, top right for the buttons.
+    const skipAt = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Skip' }).props.style);
+    expect(skipAt()).toMatchObject({ bottom: 40, right: 20 });
     fireEvent.press(screen.getByTestId('coach-mark-deleteKey'));
+    expect(skipAt()).toMatchObject({ top: 40, right: 20 });
     fireEvent.press(screen.getByTestId('coach-mark-checkoutKey'));
+    expect(skipAt()).toMatchObject({ top: 40, right: 20 });
     fireEvent.press(screen.getByTestId('coach-mark-whatsappKey'));
     expect(screen.queryByTestId('coach-marks')).toBeNull();
 

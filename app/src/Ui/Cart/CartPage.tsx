@@ -31,7 +31,7 @@ import { whatsappOrderMessage } from './whatsappOrderMessage';
 import { CartButtons } from './widgets/CartButtons';
 import { CartProductRow } from './widgets/CartProductRow';
 import { CartTotal } from './widgets/CartTotal';
-import noCart from '../../../assets/images/placeholder.png';
+import noCart from '../../../assets/images/noCart.png';
 
 export interface CartPageProps {
   /** Continue shopping: back to the home tab. */

@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import success from '../../../assets/images/placeholder.png';
+import success from '../../../assets/images/success.png';
 
 /** The confirmation after a placed order; continuing goes back to the screen beneath. */
 export function CheckoutSuccessPage(): ReactElement {

@@ -4,7 +4,7 @@ import { debugPrint } from '../../App/debugPrint';
 import type { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { showCoachMarks, type CoachMarkTarget } from '../BasePage/CoachMarkTutorial';
+import { showCoachMarks, type CoachMarkShape, type CoachMarkTarget } from '../BasePage/CoachMarkTutorial';
 import { PhoneIcon } from './icons/PhoneIcon';
 import { SwipeIcon } from './icons/SwipeIcon';
 import { WhatsappIcon } from './icons/WhatsappIcon';
@@ -14,6 +14,8 @@ export interface CartTourRefs {
   checkout: RefObject<View | null>;
   whatsapp: RefObject<View | null>;
 }
+
+const lit: CoachMarkShape = { kind: 'rect', radius: 3 };
 
 function ButtonTip({ icon, title, text }: { icon: ReactElement; title: string; text: string }) {
   const { h } = SizeConfig;
@@ -35,6 +37,7 @@ export function buildCartTargetFocus(
   return {
     identify: 'checkoutKey',
     target,
+    shape: lit,
     contentTop: 0.5 * SizeConfig.screenHeight,
     content: () => (
       <ButtonTip
@@ -51,6 +54,8 @@ export function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
     {
       identify: 'deleteKey',
       target: refs.firstRow,
+      shape: lit,
+      skipAlign: 'bottomRight',
       contentTop: 0.25 * SizeConfig.screenHeight,
       content: () => (
         <View style={styles.column}>
@@ -63,6 +68,7 @@ export function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
     {
       identify: 'whatsappKey',
       target: refs.whatsapp,
+      shape: lit,
       contentTop: 0.5 * SizeConfig.screenHeight,
       content: () => (
         <ButtonTip

@@ -1,0 +1,190 @@
+// Draws the empty-state and success pictures into assets/images: `node app/scripts/drawPictures.mjs`.
+// Shapes are signed distance functions on a 200 × 200 canvas, rendered at 3× with soft edges.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const canvas = 200;
+const scale = 3;
+const size = canvas * scale;
+const outDir = new URL('../assets/images/', import.meta.url);
+
+const red = [255, 0, 0];
+const white = [255, 255, 255];
+const greyLight = [242, 242, 242];
+const greyMid = [214, 214, 214];
+const greyDark = [117, 117, 117];
+
+// --- PNG (8-bit RGBA) ---
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data) {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type: RGBA
+  const stride = width * 4 + 1;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * stride] = 0; // filter: none
+    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * stride + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// --- Shapes: (x, y) → distance to the edge, negative inside ---
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+
+function segmentDistance(x, y, [ax, ay], [bx, by]) {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(px - dx * t, py - dy * t);
+}
+
+/** "x,y x,y …" as in SVG's `points`. */
+const points = (text) => text.split(' ').map((pair) => pair.split(',').map(Number));
+
+/** A line through `path`'s points with round ends and joins. */
+const polyline = (path, width, closed = false) => {
+  const p = points(path);
+  const count = closed ? p.length : p.length - 1;
+  return (x, y) => {
+    let d = Infinity;
+    for (let i = 0; i < count; i++) d = Math.min(d, segmentDistance(x, y, p[i], p[(i + 1) % p.length]));
+    return d - width / 2;
+  };
+};
+
+const polygon = (path) => {
+  const p = points(path);
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = p.length - 1; i < p.length; j = i++) {
+      const [xi, yi] = p[i];
+      const [xj, yj] = p[j];
+      d = Math.min(d, segmentDistance(x, y, p[i], p[j]));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+};
+
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
+
+// --- Rendering ---
+
+/** Paints `layers` ([shape, colour, opacity?]) in order over a transparent canvas. */
+function draw(name, layers) {
+  const rgba = Buffer.alloc(size * size * 4);
+  for (let py = 0; py < size; py++) {
+    for (let px = 0; px < size; px++) {
+      const x = (px + 0.5) / scale;
+      const y = (py + 0.5) / scale;
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (const [shape, colour, opacity = 1] of layers) {
+        const cover = Math.max(0, Math.min(1, 0.5 - shape(x, y) * scale)) * opacity;
+        if (cover === 0) continue;
+        r = colour[0] * cover + r * (1 - cover);
+        g = colour[1] * cover + g * (1 - cover);
+        b = colour[2] * cover + b * (1 - cover);
+        a = cover + a * (1 - cover);
+      }
+      const i = (py * size + px) * 4;
+      // r, g, b are premultiplied by a.
+      rgba[i] = a ? Math.round(r / a) : 0;
+      rgba[i + 1] = a ? Math.round(g / a) : 0;
+      rgba[i + 2] = a ? Math.round(b / a) : 0;
+      rgba[i + 3] = Math.round(a * 255);
+    }
+  }
+  writeFileSync(new URL(name, outDir), encodePng(size, size, rgba));
+}
+
+const backdrop = circle(100, 100, 84);
+const sparkles = [
+  [circle(28, 86, 4), red],
+  [circle(172, 140, 5), greyMid],
+  [polyline('166,40 166,54', 4), greyMid],
+  [polyline('159,47 173,47', 4), greyMid],
+  [circle(38, 160, 3), greyDark],
+];
+
+// An empty shopping cart.
+const basket = '56,72 150,72 140,120 66,120';
+draw('noCart.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [ellipse(104, 160, 52, 5), greyMid],
+  [polygon(basket), white],
+  [polyline('30,56 48,56 64,120 68,134 140,134', 8), greyDark],
+  [polyline(basket, 8, true), greyDark],
+  [polyline('94,84 94,108', 6), greyMid],
+  [polyline('118,84 118,108', 6), greyMid],
+  [circle(78, 150, 10), red],
+  [circle(78, 150, 4), white],
+  [circle(132, 150, 10), red],
+  [circle(132, 150, 4), white],
+]);
+
+// A folded map with a pin and no address on it.
+draw('noAddresses.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [polygon('36,112 74,98 74,162 36,176'), greyMid],
+  [polygon('74,98 126,112 126,176 74,162'), white],
+  [polygon('126,112 164,98 164,162 126,176'), greyMid],
+  [polyline('36,112 74,98 126,112 164,98 164,162 126,176 74,162 36,176', 4, true), greyDark],
+  [polyline('74,98 74,162', 4), greyDark],
+  [polyline('126,112 126,176', 4), greyDark],
+  [ellipse(100, 136, 16, 5), greyDark, 0.35],
+  [union(circle(100, 74, 28), polygon('76,88 124,88 100,130')), red],
+  [circle(100, 74, 11), white],
+]);
+
+// A placed order: a tick in a red disc.
+draw('success.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [circle(100, 100, 56), red, 0.15],
+  [circle(100, 100, 46), red],
+  [polyline('80,101 95,116 122,88', 11), white],
+]);
