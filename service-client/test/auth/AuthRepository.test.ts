@@ -184,9 +184,13 @@ describe('value equality', () => {
   test('parameter records', () => {
     expect(new LoginParams('a', 'b').equals(new LoginParams('a', 'b'))).toBe(true);
     expect(new LoginParams('a', 'b').equals(new LoginParams('a', 'c'))).toBe(false);
-    expect(
-      new SignupParams({ name: 'n', email: 'e' }).equals(new SignupParams({ email: 'e', name: 'n' })),
-    ).toBe(true);
+    const [form, sameForm] = [
+      new SignupParams({ name: 'n', email: 'e' }),
+      new SignupParams({ email: 'e', name: 'n' }),
+    ];
+    expect(form.equals(sameForm)).toBe(true);
+    expect(form.hashCode()).toBe(sameForm.hashCode());
+    expect(form.equals(new SignupParams({ name: 'n', email: 'x' }))).toBe(false);
     expect(new ChangePasswordParams('e', 'p', 't').equals(new ChangePasswordParams('e', 'p', 't'))).toBe(
       true,
     );

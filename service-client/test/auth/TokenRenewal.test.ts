@@ -203,6 +203,19 @@ test('two 401s at the same time are handled one after the other, with one refres
   expect([bearerOf(3), bearerOf(4)]).toEqual([`Bearer ${newAccess}`, `Bearer ${newAccess}`]);
 });
 
+test('with two token interceptors installed, a 401 to the token last added is renewed', async () => {
+  await lib.start({ public_token: 'stale-1' });
+  await repository().checkIfLoggedin();
+  await prefs().setPublicToken('stale-2');
+  await repository().checkIfLoggedin();
+
+  expect((await resetPassword()).status).toBe(200);
+
+  expect(log()).toEqual(['POST /api/password', 'POST /oauth/token client_credentials', 'POST /api/password']);
+  expect(bearerOf(0)).toBe('Bearer stale-2');
+  expect(bearerOf(2)).toBe(`Bearer ${await prefs().getPublicToken()}`);
+});
+
 test('two renewals by public token in a row both replay their request', async () => {
   await lib.start();
   const first = await publicToken();

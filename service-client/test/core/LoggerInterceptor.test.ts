@@ -49,12 +49,27 @@ test('describes requests, replies and failures without header values, bodies or 
     ['SEVERE', ': *** HttpError ***: badResponse'],
     ['SEVERE', `: uri: ${uri}`],
     ['SEVERE', ': Reply with status 400'],
-    ['INFO', '*** Response ***'],
     ['INFO', `uri: ${uri}`],
     ['INFO', ''],
     ['INFO', ''],
   ]);
   expect(JSON.stringify(lines)).not.toMatch(/s3cr3t|T0K|Leyla/);
+});
+
+test('a reply is described by its banner and its address', async () => {
+  const { lines, logger } = recordingLogger();
+  const client = createMainHttpClient(lib.shop.url, new MemoryPreferences());
+  client.interceptors.splice(0, 1, new LoggerInterceptor(logger));
+  lib.shop.control.respondWith(204, { path: '/api/user' });
+
+  await client.get('api/user?token=s3cr3t');
+
+  expect(lines.slice(-3)).toEqual([
+    ['INFO', '*** Response ***'],
+    ['INFO', `uri: ${lib.shop.url}api/user`],
+    ['INFO', ''],
+  ]);
+  expect(JSON.stringify(lines)).not.toMatch(/s3cr3t/);
 });
 
 test('after the start-up nothing of a full sign-in is written anywhere', async () => {

@@ -2,6 +2,11 @@ import { failed, NoParams, ServerFailure, sl, success } from '../../src/features
 import {
   AddToCart,
   AddToCartParams,
+  Checkout,
+  CheckoutModel,
+  CheckoutParams,
+  CheckoutPoints,
+  CheckoutPointsParams,
   DeleteFromCart,
   DeleteFromCartParams,
   DeleteSearchHistoryItem,
@@ -12,6 +17,7 @@ import {
   GetProducatsByCategory,
   GetProducatsByPoints,
   GetSearchHistory,
+  PaymentMethods,
   ProducatsByCategoryParams,
   ProducatsByPointsParams,
   SearchProducts,
@@ -32,6 +38,8 @@ function fakeRepository() {
     getCart: jest.fn(),
     updateCartItem: jest.fn(async () => success(true)),
     deleteFromCart: jest.fn(async () => success(true)),
+    checkout: jest.fn(async () => success(true)),
+    checkoutPoints: jest.fn(async () => success(true)),
   };
   return { repository, asRepository: repository as unknown as EcommerceRepository };
 }
@@ -156,6 +164,20 @@ describe('cart badge', () => {
       (r: EcommerceRepository) => {
         (r.getCart as jest.Mock).mockResolvedValue(failed(new ServerFailure('Internet Connection Problem.')));
         return new GetCart(r).call(new NoParams());
+      },
+    ],
+    [
+      'Checkout',
+      (r: EcommerceRepository) =>
+        new Checkout(r).call(new CheckoutParams(new CheckoutModel('', 1, PaymentMethods.cod))),
+    ],
+    [
+      'CheckoutPoints that fails',
+      (r: EcommerceRepository) => {
+        (r.checkoutPoints as jest.Mock).mockResolvedValue(
+          failed(new ServerFailure('Received invalid status code: 422', 422)),
+        );
+        return new CheckoutPoints(r).call(new CheckoutPointsParams(1, 9));
       },
     ],
   ])('%s synchronises the badge after its result', async (_case, run) => {

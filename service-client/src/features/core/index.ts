@@ -27,6 +27,7 @@ export * from './util/error/Failure';
 export * from './util/error/handleTransportError';
 export * from './util/error/ServerException';
 export * from './util/error/toServerException';
+export * from './util/error/serverCall';
 export * from './util/error/serverResult';
 export * from './util/json/JsonDecodeError';
 export * from './util/json/JsonReader';

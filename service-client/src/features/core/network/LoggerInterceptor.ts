@@ -36,7 +36,8 @@ export class LoggerInterceptor implements Interceptor {
   }
 
   onResponse(response: HttpResponse, handler: ResponseInterceptorHandler): void {
-    this.logResponse(response);
+    this.logger.info('*** Response ***');
+    this.logReply(response);
     handler.next(response);
   }
 
@@ -44,13 +45,12 @@ export class LoggerInterceptor implements Interceptor {
     this.logger.error(`: *** HttpError ***: ${error.kind}`);
     this.logger.error(`: uri: ${withoutQuery(error.request.url)}`);
     this.logger.error(`: ${error.message}`);
-    if (error.response) this.logResponse(error.response);
+    if (error.response) this.logReply(error.response);
     this.logger.info('');
     handler.next(error);
   }
 
-  private logResponse(response: HttpResponse): void {
-    this.logger.info('*** Response ***');
+  private logReply(response: HttpResponse): void {
     this.logger.info(`uri: ${withoutQuery(response.request.url)}`);
     this.logger.info('');
   }

@@ -14,8 +14,19 @@ export abstract class Equatable {
   }
 
   hashCode(): string {
-    return `${this.constructor.name}:${JSON.stringify(this.props)}`;
+    return `${this.constructor.name}:${hashText(this.props)}`;
   }
+}
+
+/** A text that is the same for deeply equal values: map keys are sorted, as equality ignores their order. */
+function hashText(value: unknown): string {
+  if (value instanceof Equatable) return value.hashCode();
+  if (Array.isArray(value)) return `[${value.map(hashText).join(',')}]`;
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const entries = Object.entries(value).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${hashText(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? String(value);
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {

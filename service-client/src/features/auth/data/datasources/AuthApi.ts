@@ -12,6 +12,7 @@ import { PreferencesStore } from '../../../core/services/PreferencesStore';
 import { Token } from '../../../core/SharedEntities/Token';
 import { User } from '../../../core/SharedEntities/User';
 import { ServerException } from '../../../core/util/error/ServerException';
+import { serverCall } from '../../../core/util/error/serverCall';
 import { toServerException } from '../../../core/util/error/toServerException';
 import { JsonReader } from '../../../core/util/json/JsonReader';
 import { NoParams } from '../../../core/util/usecases/UseCase';
@@ -52,8 +53,8 @@ export class AuthApi {
     return this.tokenHttpClient;
   }
 
-  async getPublicToken(): Promise<Token> {
-    try {
+  getPublicToken(): Promise<Token> {
+    return serverCall(async () => {
       const response = await this.tokenClient.post('/oauth/token', {
         client_id: AuthSettings.clientId,
         client_secret: AuthSettings.clientSecret,
@@ -65,14 +66,12 @@ export class AuthApi {
       clearInterceptors();
       AuthApi.addTokenToHeader(token.accessToken, true);
       return token;
-    } catch (e) {
-      throw toServerException(e);
-    }
+    });
   }
 
-  async refreashToken(refreshToken: string): Promise<Token> {
+  refreashToken(refreshToken: string): Promise<Token> {
     console.log('refreashing');
-    try {
+    return serverCall(async () => {
       const response = await this.tokenClient.post('/oauth/token', {
         client_id: AuthSettings.clientPasswordId,
         client_secret: AuthSettings.clientPasswordSecret,
@@ -84,9 +83,7 @@ export class AuthApi {
       clearInterceptors();
       AuthApi.addTokenToHeader(token.accessToken, false);
       return token;
-    } catch (e) {
-      throw toServerException(e);
-    }
+    });
   }
 
   login(email: string, password: string): Promise<User> {
@@ -138,34 +135,32 @@ export class AuthApi {
   /** The server's sign-out; the token interceptor is removed whatever its outcome. */
   async logout(): Promise<void> {
     try {
-      await main().get('/api/logout');
-    } catch (e) {
-      throw toServerException(e);
+      await serverCall(() => main().get('/api/logout'));
     } finally {
       clearInterceptors();
     }
   }
 
   async updateProfile(data: Record<string, unknown>): Promise<void> {
-    await this.send(() => main().post('/api/user', data));
+    await serverCall(() => main().post('/api/user', data));
   }
 
   async setFcmToken(token: string): Promise<void> {
-    await this.send(() => main().post('/api/user', { fcm_token_app: token }));
+    await serverCall(() => main().post('/api/user', { fcm_token_app: token }));
   }
 
   async requestChangePassword(email: string): Promise<boolean> {
-    await this.send(() => main().post('/api/password', { email }));
+    await serverCall(() => main().post('/api/password', { email }));
     return true;
   }
 
   async validateResetCode(token: string, email: string): Promise<boolean> {
-    await this.send(() => main().post('/api/password-check', { email, token }));
+    await serverCall(() => main().post('/api/password-check', { email, token }));
     return true;
   }
 
   async changePassword(token: string, email: string, password: string): Promise<boolean> {
-    await this.send(() =>
+    await serverCall(() =>
       main().post('/api/password-update', { email, token, password, password_confirmation: password }),
     );
     return true;
@@ -182,7 +177,8 @@ export class AuthApi {
    */
   watchRefreshFor(handler: ErrorInterceptorHandler, error: HttpError): RefreshErrorInterceptor {
     const client = this.tokenClient;
-    if (this.refreshWatch) client.interceptors.splice(client.interceptors.indexOf(this.refreshWatch), 1);
+    const earlier = this.refreshWatch ? client.interceptors.indexOf(this.refreshWatch) : -1;
+    if (earlier >= 0) client.interceptors.splice(earlier, 1);
     this.refreshWatch = new RefreshErrorInterceptor(() => void this.onUnexpectedError(handler, error));
     client.interceptors.push(this.refreshWatch);
     return this.refreshWatch;
@@ -240,14 +236,6 @@ export class AuthApi {
       return user;
     } catch (e) {
       throw failure(e);
-    }
-  }
-
-  private async send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
-    try {
-      return await request();
-    } catch (e) {
-      throw toServerException(e);
     }
   }
 }

@@ -45,9 +45,9 @@ export class TokenInterceptor implements Interceptor {
     const api = sl.get(AuthApi);
     const main = sl.get(HttpClient);
     const installed = installedToken(main);
-    if (installed !== undefined && installed !== this.accessToken) {
-      // Another renewal or a sign-in has replaced this token meanwhile: a second renewal would
-      // revoke the token just installed, so the request is only sent again with the current one.
+    if (installed !== undefined && error.request.headers.Authorization !== `Bearer ${installed}`) {
+      // The token this request carried was replaced meanwhile (another renewal, a sign-in): a second
+      // renewal would revoke the token just installed, so the request is only sent again with it.
       await api.repeatRequest(error, handler);
       return;
     }

@@ -1,4 +1,4 @@
-import { HttpClient, JsonReader, type JsonDecoder, Product, sl, toServerException } from '../../../core';
+import { HttpClient, JsonReader, type JsonDecoder, Product, serverCall, sl } from '../../../core';
 import { Address } from '../../domain/entities/Address';
 import { CartModel } from '../../domain/entities/CartModel';
 import type { CheckoutModel } from '../../domain/entities/CheckoutModel';
@@ -27,12 +27,8 @@ function withOptions(body: Record<string, unknown>, options?: CartOptions | null
 
 /** The shop's commerce requests, one method each; every failure leaves as a ServerException. */
 export class EcommerceApi {
-  private async send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
-    try {
-      return await request(sl.get(HttpClient));
-    } catch (error) {
-      throw toServerException(error);
-    }
+  private send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
+    return serverCall(() => request(sl.get(HttpClient)));
   }
 
   private write(request: (client: HttpClient) => Promise<unknown>): Promise<boolean> {

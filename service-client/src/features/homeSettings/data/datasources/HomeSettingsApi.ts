@@ -1,18 +1,18 @@
-import { HttpClient, HttpError, JsonReader, sl, toServerException } from '../../../core';
+import { HttpClient, HttpError, JsonReader, serverCall, sl } from '../../../core';
 import { PageModel } from '../../domain/entities/PageModel';
 import { SettingsModel } from '../../domain/entities/SettingsModel';
 import type { Preferences } from '../../domain/repositories/SettingsRepository';
 
 /** The start-up settings document, the server's preferences map and the content pages. */
 export class HomeSettingsApi {
-  private async send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
-    try {
-      return await request(sl.get(HttpClient));
-    } catch (error) {
-      // A reply that does not decode is worth a line on the debug console.
-      if (!(error instanceof HttpError)) console.debug(error);
-      throw toServerException(error);
-    }
+  private send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
+    return serverCall(() =>
+      request(sl.get(HttpClient)).catch((error: unknown) => {
+        // A reply that does not decode is worth a line on the debug console.
+        if (!(error instanceof HttpError)) console.debug(error);
+        throw error;
+      }),
+    );
   }
 
   getSettings(osVersion: string, appVersion: string): Promise<SettingsModel> {

@@ -1,14 +1,10 @@
-import { HttpClient, JsonReader, sl, toServerException } from '../../../core';
+import { HttpClient, JsonReader, serverCall, sl } from '../../../core';
 import { ServerNotification } from '../../domain/entities/ServerNotification';
 
 /** The signed-in customer's notifications and push preference. */
 export class NotificationsApi {
-  private async send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
-    try {
-      return await request(sl.get(HttpClient));
-    } catch (error) {
-      throw toServerException(error);
-    }
+  private send<T>(request: (client: HttpClient) => Promise<T>): Promise<T> {
+    return serverCall(() => request(sl.get(HttpClient)));
   }
 
   getMyNotifications(page: number): Promise<ServerNotification[]> {
