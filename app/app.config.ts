@@ -25,8 +25,6 @@ export default (): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: 'Orvessia' },
   extra: {
     baseUrl,
-    // The shop's web host: Apple sign-in client id and its redirect address on Android.
-    webHost: env.ORVESSIA_WEB_HOST ?? new URL(baseUrl).host,
     clients: {
       personal: {
         id: env.ORVESSIA_CLIENT_PERSONAL_ID ?? '1',

@@ -1,42 +1,56 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AuthBloc, InitToken, sl } from '@orvessia/service-client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { registerShellServices } from '../../test/shellServices';
 import { S } from '../generated/l10n/S';
 import { AppRouter } from '../router/AppRouter';
+import { AppStyle } from '../Utils/AppStyle';
 import { App } from './App';
 
-// The splash stands in for every screen: it shows one localized text.
-function MockSplash() {
+// The splash stands in for every screen: a localized text, and a text in a named style that reads no texts.
+function MockTitle() {
   return <Text>{S.of().home}</Text>;
 }
-jest.mock('../Ui/Splash/SplashPage', () => ({ SplashPage: () => <MockSplash /> }));
+function MockBrand() {
+  return <Text style={AppStyle.vexa14}>Orvessia</Text>;
+}
+jest.mock('../Ui/Splash/SplashPage', () => ({
+  SplashPage: () => (
+    <>
+      <MockTitle />
+      <MockBrand />
+    </>
+  ),
+}));
 
 const direction = () =>
   (screen.getByTestId('layout-direction').props.style as object[]).reduce(
     (all: { direction?: string }, style) => ({ ...all, ...style }),
     {},
   ).direction;
+const font = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
 
 beforeEach(() => {
   AppRouter.currentRoute = '/';
 });
 
-test('without a stored language the app comes up in Arabic, right to left', async () => {
+test('without a stored language the app comes up in Arabic, right to left, in the Arabic font', async () => {
   registerShellServices();
   render(<App />);
   expect(await screen.findByText('الرئيسية')).toBeTruthy();
   expect(direction()).toBe('rtl');
+  expect(font('Orvessia')).toBe('Almaria');
 });
 
-test('App.setLocale switches texts and direction at once and keeps the language for the next start', async () => {
+test('App.setLocale switches texts, font and direction at once and keeps the language for the next start', async () => {
   const { prefs } = registerShellServices();
   const { unmount } = render(<App />);
   await screen.findByText('الرئيسية');
   await act(async () => App.setLocale('en'));
   expect(screen.getByText('Home')).toBeTruthy();
   expect(direction()).toBe('ltr');
+  expect(font('Orvessia')).toBeUndefined();
   expect(prefs.getString('language')).toBe('en');
 
   await act(async () => App.setLocale('tr'));

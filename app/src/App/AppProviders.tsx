@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '../generated/l10n/LocalizationScope';
 import { CoachMarkHost } from '../Ui/BasePage/CoachMarkTutorial';
 import { AppSnackBarHost } from '../Utils/AppSnackBar';
+import { AppStyle } from '../Utils/AppStyle';
 import { LayoutDirection } from './LayoutDirection';
 
 interface Props {
@@ -14,10 +15,11 @@ interface Props {
 }
 
 /**
- * What every screen stands in: texts of the language, its layout direction, safe areas, gestures, and the
- * layers above all screens (coach marks, top notification bar and toast).
+ * What every screen stands in: texts, font and layout direction of the language, safe areas, gestures, and
+ * the layers above all screens (coach marks, top notification bar and toast).
  */
 export function AppProviders({ language, children }: Props): ReactElement {
+  AppStyle.setLanguage(language);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -91,6 +91,22 @@ describe('routing an opened message', () => {
     expect(screen.queryByText(/PageViewScreen/, { includeHiddenElements: true })).toBeNull();
   });
 
+  test('outside development builds the set-up prints nothing, and still routes', async () => {
+    const dev = jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', false);
+    const push = new LocalPushMessaging();
+    sl.reset();
+    sl.registerSingleton(PushMessaging, push);
+    AppRouter.currentRoute = '/base';
+    await renderInNavigator(<Text>base</Text>);
+    await act(() => initFirebaseMessaging());
+    push.deliver({ data: { entity: 'post', entity_id: '2' } });
+    push.open({ data: { entity: 'other' } });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(console.log).not.toHaveBeenCalled();
+    expect(screen.getByText('NotificationsPage {}')).toBeTruthy();
+    dev.restore();
+  });
+
   test('a push service that fails to start is printed and leaves the app without push handling', async () => {
     const push = new LocalPushMessaging();
     push.initError = new Error('no google-services.json');

@@ -75,7 +75,7 @@ function ToastView() {
   return (
     <View style={styles.toastLayer} pointerEvents="none">
       <View style={styles.toast} testID="app-toast">
-        <Text style={styles.toastText}>{current}</Text>
+        <Text style={[styles.toastText, { fontFamily: AppStyle.fontFamily }]}>{current}</Text>
       </View>
     </View>
   );
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', fontFamily: AppStyle.fontFamily },
+  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

@@ -7,35 +7,48 @@ type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800
 
 const primary = '#FF0000';
 
-const themeFont = 'Almaria';
+const arabicFont = 'Almaria';
 
-// React Native has no app-wide font, so every named style carries the theme's.
+// The theme's font follows the language: the bundled Arabic design for Arabic, the platform's own otherwise.
+let themeFont: string | undefined = arabicFont;
+
 function textStyle(size: number, extra: TextStyle = {}, lineHeight?: number): TextStyle {
   const fontSize = SizeConfig.h(size);
-  return {
-    fontFamily: themeFont,
-    fontSize,
-    ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }),
-    ...extra,
-  };
+  return { fontSize, ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }), ...extra };
 }
 
-const cache = new Map<string, TextStyle>();
+const sized = new Map<string, TextStyle>();
+const withThemeFont = new Map<string, TextStyle>();
 
-// Each style is sized with the screen height known when it is first read, then kept for the run.
+// Each style is sized with the screen height known when it is first read, then kept for the run. React
+// Native has no app-wide font, so the style carries the theme's font where there is one.
 function once(name: string, build: () => TextStyle): TextStyle {
-  let style = cache.get(name);
+  let style = sized.get(name);
   if (!style) {
     style = Object.freeze(build());
-    cache.set(name, style);
+    sized.set(name, style);
   }
-  return style;
+  if (themeFont === undefined) return style;
+  let themed = withThemeFont.get(name);
+  if (!themed) {
+    themed = Object.freeze({ ...style, fontFamily: themeFont });
+    withThemeFont.set(name, themed);
+  }
+  return themed;
 }
 
 /** The app's named text styles, shadow, primary swatch and font choices. */
 export class AppStyle {
-  /** The theme's font, loaded by the root. */
-  static readonly fontFamily = themeFont;
+  /** The theme's font: "Almaria" (loaded by the root) in Arabic, undefined (the platform's) otherwise. */
+  static get fontFamily(): string | undefined {
+    return themeFont;
+  }
+
+  /** The root sets the language of the app's locale before anything below it reads a style. */
+  static setLanguage(language: string): void {
+    themeFont = language === 'ar' ? arabicFont : undefined;
+  }
+
   static readonly primaryColor = primary;
   static readonly primaryMaterial: Swatch = Object.freeze({
     primary,
@@ -86,7 +99,7 @@ export class AppStyle {
   }
 
   /** "Roboto" for texts with the lira sign, whose glyph the theme's font lacks; else the theme's font. */
-  static priceFontFamily(text: string): string {
+  static priceFontFamily(text: string): string | undefined {
     return text.includes('₺') ? 'Roboto' : themeFont;
   }
 }

@@ -27,10 +27,12 @@ test('a style keeps the size of the screen it was first read on; vexa16 is 17 un
 });
 
 test.each([
-  ['', 'Almaria'],
-  ['$12.00', 'Almaria'],
-  ['₺ 120', 'Roboto'],
-  ['120 ₺', 'Roboto'],
-])('the price font of %p is %p', (text, family) => {
+  ['ar', '', 'Almaria'],
+  ['ar', '$12.00', 'Almaria'],
+  ['ar', '₺ 120', 'Roboto'],
+  ['en', '120 ₺', 'Roboto'],
+  ['en', '$12.00', undefined],
+])('in %s the price font of %p is %p', (language, text, family) => {
+  AppStyle.setLanguage(language);
   expect(AppStyle.priceFontFamily(text)).toBe(family);
 });

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, useEffect, useState, type ReactElement } from 'react';
+import { S } from '../generated/l10n/S';
 import { AppRoute, type RouteKind } from './AppRoute';
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
@@ -13,7 +14,11 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind>): ReactElement | null {
   const { routeId } = route.params;
   useEffect(() => () => routeRemoved(routeId), [routeId]);
-  return routeElement(routeId) ?? null;
+  // Read so that a new language redraws every screen kept on the stack, not only the parts that read
+  // texts: styles then pick up the language's font. A copy of the element is redrawn; its state stays.
+  S.maybeOf();
+  const element = routeElement(routeId);
+  return element ? cloneElement(element) : null;
 }
 
 interface Props {

@@ -47,7 +47,7 @@ export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
             <BellIcon size={iconSize} />
             {unread === 0 ? null : (
               <View style={styles.badge} testID="app-bar-badge">
-                <Text style={styles.badgeText}>{unread}</Text>
+                <Text style={[styles.badgeText, { fontFamily: AppStyle.fontFamily }]}>{unread}</Text>
               </View>
             )}
           </Pressable>
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontFamily: AppStyle.fontFamily },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
 });

@@ -90,7 +90,7 @@ export function LocationDialoge() {
             testID="location-search"
             value={search}
             onChangeText={setSearch}
-            style={[styles.searchInput, { fontSize: SizeConfig.h(12) }]}
+            style={[styles.searchInput, { fontSize: SizeConfig.h(12), fontFamily: AppStyle.fontFamily }]}
             autoCorrect={false}
           />
         </View>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontFamily: AppStyle.fontFamily, textAlign: 'auto' },
+  searchInput: { flex: 1, paddingVertical: 8, textAlign: 'auto' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   pickedRow: { backgroundColor: '#FFF0F0' },

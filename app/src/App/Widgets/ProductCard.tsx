@@ -63,27 +63,19 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
   const texts = useRef(s);
   texts.current = s;
 
-  const openDetails = () =>
-    void AppNavigator.pushNamed('/productDetails', { id: String(product.id), goToOptions: false });
+  const openProduct = (args: { goToOptions: boolean; forPointsSale?: boolean }) =>
+    void AppNavigator.pushNamed('/productDetails', { id: String(product.id), ...args });
 
   const onButton = async () => {
     if (loading.current) return;
     if (product.optionsData && product.optionsData.length > 0) {
-      void AppNavigator.pushNamed('/productDetails', {
-        id: String(product.id),
-        goToOptions: true,
-        forPointsSale,
-      });
+      openProduct({ goToOptions: true, forPointsSale });
       return;
     }
     if (forPointsSale) {
       // The checkout needs the points price; a product without one can only be looked at.
       if (product.pointsPrice === undefined) {
-        void AppNavigator.pushNamed('/productDetails', {
-          id: String(product.id),
-          goToOptions: false,
-          forPointsSale,
-        });
+        openProduct({ goToOptions: false, forPointsSale });
       } else {
         void AppNavigator.pushNamed('/checkout_points', {
           total: product.pointsPrice,
@@ -121,7 +113,7 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
   return (
     <ProductCardFrame
       testID="product-card"
-      onPress={openDetails}
+      onPress={() => openProduct({ goToOptions: false })}
       cover={<Cover uri={product.coverImage} />}
       heart={
         <Pressable

@@ -20,6 +20,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { useMounted } from '../Auth/useMounted';
 import { AddressBloc } from './bloc/AddressBloc';
 import { AddAddressEvent } from './bloc/AddressEvent';
 import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
@@ -50,15 +51,9 @@ function AddAddressForm() {
   const [errors, setErrors] = useState<FieldErrors>({});
   // Only the reply for the country chosen last may fill the city list.
   const citiesRequest = useRef(0);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      void bloc.close();
-    };
-  }, [bloc]);
+  useEffect(() => () => void bloc.close(), [bloc]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorState) AppSnackBar.show(next.message, ToastType.Error);

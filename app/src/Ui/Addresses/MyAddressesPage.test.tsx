@@ -1,4 +1,4 @@
-import { failed, ServerFailure, success } from '@orvessia/service-client';
+import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
@@ -56,9 +56,16 @@ test('the first address is the default; another one becomes it and the reloaded 
   await flush();
   expect(services.commerce.setDefaultAddress).not.toHaveBeenCalled();
 
+  let answer!: (value: Result<boolean>) => void;
+  services.commerce.setDefaultAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   fireEvent.press(screen.getByTestId('address-default-2'));
   await flush();
   expect(services.commerce.setDefaultAddress).toHaveBeenCalledWith(2);
+  // While it runs, a spinner stands in place of the list and the add button.
+  expect(screen.queryByText('Registered Addresses')).toBeNull();
+  expect(screen.queryByText('Add address')).toBeNull();
+  answer(success(true));
+  await flush();
   expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(2);
   expect(checked(2)).toBe(true);
   expect(checked(1)).toBe(false);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
+import { useMounted } from '../Auth/useMounted';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AddAddressDialoge } from './AddAddressDialoge';
 
@@ -20,7 +21,7 @@ export function MyDefaultAddress({ onAddress }: Props) {
   const s = S.of();
   const [address, setAddress] = useState<Address | undefined>();
   const [loading, setLoading] = useState(true);
-  const shown = useRef(true);
+  const shown = useMounted();
   const report = useRef(onAddress);
   useEffect(() => {
     report.current = onAddress;
@@ -37,12 +38,9 @@ export function MyDefaultAddress({ onAddress }: Props) {
   };
 
   useEffect(() => {
-    shown.current = true;
     void getDefaultAddress();
-    return () => {
-      shown.current = false;
-    };
     // One load per identity; a new key starts over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const addOne = async () => {

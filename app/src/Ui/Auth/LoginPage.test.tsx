@@ -157,9 +157,16 @@ describe('reactions to the sign-in state', () => {
     },
   );
 
-  test('the spinner shows while a sign-in runs and taps are ignored until it ends', async () => {
+  test.each([
+    ['login', 'login'],
+    ['sign-up', 'signup'],
+  ] as const)('the spinner shows while a %s runs and taps are ignored until it ends', async (tab, call) => {
     const answer = deferred<Result<User>>();
-    fake.repository.login.mockReturnValueOnce(answer.promise);
+    fake.repository[call].mockReturnValueOnce(answer.promise);
+    if (tab === 'sign-up') {
+      fireEvent.press(signUpTab());
+      fill({ name: 'Leyla' });
+    }
     fill({ email, password: '12345678' });
     submit();
     expect(screen.getByTestId('login-loading')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** Whether the screen is still shown: an answer that arrives after it left must not navigate for it. */
+/** Whether the component is still shown: a reply that arrives after it has gone must change nothing. */
 export function useMounted(): RefObject<boolean> {
   const mounted = useRef(true);
   useEffect(() => {

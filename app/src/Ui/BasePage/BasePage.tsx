@@ -104,7 +104,13 @@ function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: B
         >
           {icon(color)}
           {selected ? (
-            <Text numberOfLines={1} style={[styles.barLabel, { color, fontSize: SizeConfig.h(11) }]}>
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.barLabel,
+                { color, fontSize: SizeConfig.h(11), fontFamily: AppStyle.fontFamily },
+              ]}
+            >
               {label}
             </Text>
           ) : null}
@@ -318,7 +324,7 @@ const styles = StyleSheet.create({
   barRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barSlot: { flex: 1, alignItems: 'center' },
   barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  barLabel: { fontFamily: AppStyle.fontFamily, marginTop: 2 },
+  barLabel: { marginTop: 2 },
   fabSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: {
     width: fabSize,

@@ -36,8 +36,8 @@ export function buildNavTargetFocus(
     content: () => (
       <View style={styles.column}>
         {icon(h(45), AppStyle.primaryColor)}
-        <Text style={[styles.title, { fontSize: h(18) }]}>{title}</Text>
-        <Text style={[styles.text, { fontSize: h(14) }]}>{text}</Text>
+        <Text style={[styles.title, { fontSize: h(18), fontFamily: AppStyle.fontFamily }]}>{title}</Text>
+        <Text style={[styles.text, { fontSize: h(14), fontFamily: AppStyle.fontFamily }]}>{text}</Text>
       </View>
     ),
   };
@@ -74,6 +74,6 @@ export function showTutorial(refs: BaseTourRefs, s: S): void {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8 },
-  title: { color: AppStyle.primaryColor, fontWeight: 'bold', fontFamily: AppStyle.fontFamily },
-  text: { color: '#FFFFFF', fontFamily: AppStyle.fontFamily },
+  title: { color: AppStyle.primaryColor, fontWeight: 'bold' },
+  text: { color: '#FFFFFF' },
 });

@@ -158,6 +158,27 @@ describe('placing the order', () => {
     expect(screen.getByText('base page')).toBeTruthy();
     expect(screen.queryByTestId('checkout-success')).toBeNull();
     expect(snackBar).not.toHaveBeenCalled();
+    // The order was placed all the same: the cart beneath follows the server.
+    expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  test('while the order is on its way the address link does nothing, so the reply replaces the checkout', async () => {
+    await openCheckout();
+    const pushNamed = jest.spyOn(AppNavigator, 'pushNamed');
+    const reply = deferred<Result<boolean>>();
+    services.commerce.checkout.mockReturnValueOnce(reply.promise);
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    fireEvent.press(screen.getByTestId('change-address'));
+    await flush();
+    expect(pushNamed).not.toHaveBeenCalled();
+
+    reply.resolve(success(true));
+    await flush();
+    expect(screen.getByTestId('checkout-success')).toBeTruthy();
+    act(() => void AppNavigator.pop());
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
   });
 });
 

@@ -10,7 +10,7 @@ import {
   useBlocState,
   type Address,
 } from '@orvessia/service-client';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
@@ -22,6 +22,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
+import { useMounted } from '../Auth/useMounted';
 import { BackTitleRow } from '../Addresses/widgets/BackTitleRow';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
@@ -59,16 +60,9 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const [isLoading, setIsLoading] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
   const [addressBoxKey, setAddressBoxKey] = useState(0);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Blocks a second order from a quick second tap, before the spinner has replaced the button.
   const placing = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponAccepted) {
@@ -80,6 +74,8 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   });
 
   const changeAddress = async () => {
+    // The checkout stays on top while its order is on the way, so that the reply replaces it and no other screen.
+    if (placing.current) return;
     await AppNavigator.pushNamed('/myAddresses');
     if (!shown.current) return;
     // The box starts over; an address deleted meanwhile must not stay selected.
@@ -99,15 +95,15 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
     const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
     const result = await new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order));
     placing.current = false;
-    if (result.ok && !bloc.isClosed) bloc.add(new GetCartEvent());
     // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
-    if (!shown.current) return;
-    setIsLoading(false);
-    if (!result.ok) {
-      AppSnackBar.show(result.failure.message, ToastType.Error);
-      return;
+    if (shown.current) {
+      setIsLoading(false);
+      if (result.ok)
+        void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
+      else AppSnackBar.show(result.failure.message, ToastType.Error);
     }
-    void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
+    // A placed order empties the server's cart, whether or not the customer waited for the reply.
+    if (result.ok && !bloc.isClosed) bloc.add(new GetCartEvent());
   };
 
   const placeOrder = () => {

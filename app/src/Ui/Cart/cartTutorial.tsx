@@ -29,11 +29,7 @@ function ButtonTip({ icon, title, text }: { icon: ReactElement; title: string; t
 }
 
 /** The step that lights the checkout button. */
-export function buildCartTargetFocus(
-  target: RefObject<View | null>,
-  title: string,
-  text: string,
-): CoachMarkTarget {
+function buildCartTargetFocus(target: RefObject<View | null>, title: string, text: string): CoachMarkTarget {
   return {
     identify: 'checkoutKey',
     target,
@@ -49,7 +45,7 @@ export function buildCartTargetFocus(
   };
 }
 
-export function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
+function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
   return [
     {
       identify: 'deleteKey',

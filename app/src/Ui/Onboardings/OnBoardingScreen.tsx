@@ -118,14 +118,18 @@ export function OnBoardingScreen(): ReactElement {
       </ScrollView>
       <View style={[styles.bottomRow, { paddingHorizontal: h(20), paddingBottom: h(40) }]}>
         <View style={{ width: h(103) }}>
-          <MainButton outlined onTap={goToBase} child={<Text style={styles.skipLabel}>{S.of().skip}</Text>} />
+          <MainButton
+            outlined
+            onTap={goToBase}
+            child={<Text style={[styles.skipLabel, { fontFamily: AppStyle.fontFamily }]}>{S.of().skip}</Text>}
+          />
         </View>
         {dotCount > 0 ? <Dots count={dotCount} current={Math.min(page, dotCount - 1)} /> : null}
         <View style={{ width: h(103) }}>
           <MainButton
             outlined={false}
             onTap={next}
-            child={<Text style={styles.nextLabel}>{S.of().next}</Text>}
+            child={<Text style={[styles.nextLabel, { fontFamily: AppStyle.fontFamily }]}>{S.of().next}</Text>}
           />
         </View>
       </View>
@@ -144,6 +148,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppStyle.primaryColor },
   currentDot: { width: 16, backgroundColor: '#FF8A80' },
-  skipLabel: { color: AppStyle.primaryColor, fontFamily: AppStyle.fontFamily, fontSize: 15 },
-  nextLabel: { color: '#FFFFFF', fontFamily: AppStyle.fontFamily, fontSize: 15 },
+  skipLabel: { color: AppStyle.primaryColor, fontSize: 15 },
+  nextLabel: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -30,11 +30,11 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { HeroDialogRoute } from '../../Utils/HeroDialogRoute';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { BackTitleRow } from '../Addresses/widgets/BackTitleRow';
 import { ProductdetailsBloc } from './bloc/ProductdetailsBloc';
 import { GetDetails } from './bloc/ProductdetailsEvent';
 import { DetailsReady, ErrorInDetails, LoadingDetails } from './bloc/ProductdetailsState';
 import { animateScrollTo } from './widgets/animateScrollTo';
-import { BackArrow } from './widgets/BackArrow';
 import { FavoriteButton } from './widgets/FavoriteButton';
 import { GallaryPage } from './widgets/GallaryPage';
 import { HtmlText } from './widgets/HtmlText';
@@ -55,20 +55,11 @@ export interface ProductsDetailsPageProps {
 
 function TopRow({ title, product }: { title: string; product?: Product }) {
   return (
-    <View style={styles.topRow}>
-      <Pressable
-        testID="product-back"
-        accessibilityRole="button"
-        onPress={() => AppNavigator.pop()}
-        hitSlop={8}
-      >
-        <BackArrow color="#333333" />
-      </Pressable>
-      <Text style={[AppStyle.vexa14, styles.topTitle]} numberOfLines={1}>
-        {title}
-      </Text>
-      {product ? <FavoriteButton isFavorite={product.isFavorite} id={product.id} /> : null}
-    </View>
+    <BackTitleRow
+      title={title}
+      backTestID="product-back"
+      trailing={product ? <FavoriteButton isFavorite={product.isFavorite} id={product.id} /> : null}
+    />
   );
 }
 
@@ -320,8 +311,6 @@ export function ProductsDetailsPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { position: 'absolute', top: 0, start: 0, end: 0 },
-  topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
-  topTitle: { flex: 1, fontWeight: 'bold' },
   section: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, color: '#333333', fontWeight: 'bold' },

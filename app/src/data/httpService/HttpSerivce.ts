@@ -1,6 +1,7 @@
 import { AuthSharedPrefs, sl } from '@orvessia/service-client';
-import { appendFilePart } from './appendFilePart';
+import { debugPrint } from '../../App/debugPrint';
 import { BaseUrl } from '../../constants/AppSettings';
+import { appendFilePart } from './appendFilePart';
 
 /** Requests made beside the main HTTP client: no default headers, no logging, no token renewal. */
 export class HttpSerivce {
@@ -19,7 +20,7 @@ export class HttpSerivce {
       body: form,
     });
     if (response.status !== 200) {
-      if (__DEV__) console.log(response.statusText);
+      debugPrint(response.statusText);
       return undefined;
     }
     const reply: unknown = JSON.parse(await response.text());

@@ -8,7 +8,6 @@ import {
   success,
   type Result,
 } from '@orvessia/service-client';
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { debugPrint } from '../../App/debugPrint';
 import { PushMessaging } from '../../App/push/PushMessaging';
 import type { HttpSerivce } from '../httpService/HttpSerivce';
@@ -20,7 +19,7 @@ function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The app's own data access: provider sign-in tokens, push registration, photo picking and upload. */
+/** The app's own data access: provider sign-in tokens, push registration and upload. */
 export class Repository {
   constructor(private readonly httpService: HttpSerivce) {}
 
@@ -100,11 +99,5 @@ export class Repository {
     }
     if (!token) return;
     void new SetFcmToken(sl.get(AuthRepository)).call(new SetFcmTokenParams(token)).catch(() => undefined);
-  }
-
-  /** A photo from the gallery, without size or quality limits: its file address, or undefined when cancelled. */
-  async pickImage(): Promise<string | undefined> {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    return result.canceled ? undefined : result.assets[0]?.uri;
   }
 }

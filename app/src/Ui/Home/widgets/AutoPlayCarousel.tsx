@@ -3,6 +3,7 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { SizeConfig } from '../../../Utils/SizeConfig';
 
 export const autoPlayIntervalMs = 7000;
 export const pageTransitionMs = 800;
@@ -25,30 +26,22 @@ function useIsTopScreen(): boolean {
 
 interface Props<T> {
   items: T[];
-  width: number;
   height: number;
-  /** The share of the width one page takes; the current page is centred. */
-  pageFraction: number;
   renderItem: (item: T, index: number) => ReactElement;
   onPageChanged: (index: number) => void;
   testID?: string;
 }
 
 /**
- * An endless carousel that moves on by itself every 7 s (800 ms, fast-out-slow-in), pauses while
- * touched and while another screen covers it.
+ * An endless carousel across the screen that moves on by itself every 7 s (800 ms, fast-out-slow-in),
+ * pauses while touched and while another screen covers it. On a wide screen a page takes 0.7 of the
+ * width, with a margin at its sides, so that its neighbours show.
  */
-export function AutoPlayCarousel<T>({
-  items,
-  width,
-  height,
-  pageFraction,
-  renderItem,
-  onPageChanged,
-  testID,
-}: Props<T>) {
+export function AutoPlayCarousel<T>({ items, height, renderItem, onPageChanged, testID }: Props<T>) {
   const isTop = useIsTopScreen();
-  const pageWidth = width * pageFraction;
+  const width = SizeConfig.screenWidth;
+  const wide = SizeConfig.isWideScreen();
+  const pageWidth = wide ? width * 0.7 : width;
   return (
     <View style={[styles.frame, { width, height }]} testID={testID}>
       <Carousel
@@ -62,11 +55,17 @@ export function AutoPlayCarousel<T>({
         animation={{ type: 'timing', duration: pageTransitionMs, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
         snapMode="page"
         onSnapToItem={onPageChanged}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        renderItem={({ item, index }) => (
+          <View style={[styles.page, wide && styles.widePage]}>{renderItem(item, index)}</View>
+        )}
       />
     </View>
   );
 }
 
-// The carousel's own geometry runs left to right whatever the page's direction.
-const styles = StyleSheet.create({ frame: { direction: 'ltr', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  // The carousel's own geometry runs left to right whatever the page's direction.
+  frame: { direction: 'ltr', overflow: 'hidden' },
+  page: { flex: 1 },
+  widePage: { marginHorizontal: 8 },
+});

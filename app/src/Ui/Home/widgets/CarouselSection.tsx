@@ -8,16 +8,12 @@ import { AutoPlayCarousel } from './AutoPlayCarousel';
 /** The home page's slides with their dots. */
 export function CarouselSection({ slides }: { slides: Slide[] }) {
   const [currentImageIndex, setCurrentImageIndex] = useState(0);
-  const wide = SizeConfig.isWideScreen();
-  const width = SizeConfig.screenWidth;
   return (
     <View>
       <AutoPlayCarousel
         testID="home-carousel"
         items={slides}
-        width={width}
         height={SizeConfig.h(180)}
-        pageFraction={wide ? 0.7 : 1}
         onPageChanged={setCurrentImageIndex}
         renderItem={(slide) => (
           <Image
@@ -25,7 +21,7 @@ export function CarouselSection({ slides }: { slides: Slide[] }) {
             source={{ uri: slide.coverImage ?? '' }}
             cachePolicy="disk"
             contentFit="cover"
-            style={[styles.slide, wide && styles.wideSlide]}
+            style={styles.slide}
           />
         )}
       />
@@ -47,7 +43,6 @@ export function CarouselSection({ slides }: { slides: Slide[] }) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1 },
-  wideSlide: { marginHorizontal: 8 },
   dots: {
     position: 'absolute',
     bottom: 10,

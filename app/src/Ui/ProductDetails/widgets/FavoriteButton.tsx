@@ -1,8 +1,8 @@
-import { useFavoriteMark } from '../../../App/Widgets/useFavoriteMark';
-import { Pressable, StyleSheet } from 'react-native';
 import { HeartIcon } from '../../../../assets/icons/HeartIcon';
+import { useFavoriteMark } from '../../../App/Widgets/useFavoriteMark';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
+import { CircleButton } from './CircleButton';
 
 export const favoriteDebounceMs = 500;
 
@@ -17,30 +17,17 @@ export function FavoriteButton({ isFavorite: initial, id }: Props) {
   const [isFavorite, onTap] = useFavoriteMark(initial, id, favoriteDebounceMs);
 
   return (
-    <Pressable
+    <CircleButton
       testID="favorite-button"
-      accessibilityRole="button"
+      size={SizeConfig.h(36)}
       accessibilityState={{ checked: isFavorite }}
       onPress={onTap}
-      style={[
-        styles.circle,
-        { width: SizeConfig.h(36), height: SizeConfig.h(36), borderRadius: SizeConfig.h(18) },
-      ]}
     >
       <HeartIcon
         size={SizeConfig.h(20)}
         color={isFavorite ? AppStyle.primaryColor : 'rgba(0, 0, 0, 0.87)'}
         filled={isFavorite}
       />
-    </Pressable>
+    </CircleButton>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...AppStyle.boxShadow3on6,
-  },
-});

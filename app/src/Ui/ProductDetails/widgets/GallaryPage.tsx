@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
-import { BackArrow } from './BackArrow';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { DirectionalArrow } from '../../Auth/icons/DirectionalArrow';
 import { ZoomableImage } from './ZoomableImage';
 
 interface Props {
@@ -50,7 +51,7 @@ export function GallaryPage({ imageUrls, initialIndex }: Props) {
         style={[styles.back, { top: top + 8 }]}
         hitSlop={8}
       >
-        <BackArrow color="#FFFFFF" />
+        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#FFFFFF" />
       </Pressable>
     </View>
   );

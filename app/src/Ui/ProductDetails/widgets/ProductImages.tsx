@@ -14,7 +14,6 @@ interface Props {
 export function ProductImages({ images, currentImageIndex, onPageChanged, onTap }: Props) {
   const width = SizeConfig.screenWidth;
   const height = (width * 9) / 16;
-  const wide = SizeConfig.isWideScreen();
   if (images.length === 0) {
     return <Pressable testID="product-images" onPress={onTap} style={{ width, height }} />;
   }
@@ -22,12 +21,10 @@ export function ProductImages({ images, currentImageIndex, onPageChanged, onTap 
     <View testID="product-images">
       <AutoPlayCarousel
         items={images}
-        width={width}
         height={height}
-        pageFraction={wide ? 0.7 : 1}
         onPageChanged={onPageChanged}
         renderItem={(uri) => (
-          <Pressable testID="product-image" onPress={onTap} style={[styles.page, wide && styles.widePage]}>
+          <Pressable testID="product-image" onPress={onTap} style={styles.page}>
             <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.page} />
           </Pressable>
         )}
@@ -47,7 +44,6 @@ export function ProductImages({ images, currentImageIndex, onPageChanged, onTap 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  widePage: { marginHorizontal: 8 },
   bars: {
     position: 'absolute',
     bottom: 8,

@@ -5,7 +5,7 @@ import { SizeConfig } from '../../../Utils/SizeConfig';
 const maxStars = 5;
 
 /** The whole stars of a rating as the server sends it: a number or numeric text, rounded, 0 to 5. */
-export function starCount(rating: unknown): number {
+function starCount(rating: unknown): number {
   const value =
     typeof rating === 'number' ? rating : typeof rating === 'string' ? Number(rating.trim()) : NaN;
   if (!Number.isFinite(value)) return 0;

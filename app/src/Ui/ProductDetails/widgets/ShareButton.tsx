@@ -1,18 +1,17 @@
 import { actionShare } from '@orvessia/service-client';
-import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
+import { CircleButton } from './CircleButton';
 
 /** The round share button: opens the share sheet with the product's public link. */
 export function ShareButton({ link }: { link: string }) {
   const size = SizeConfig.h(34);
   return (
-    <Pressable
+    <CircleButton
       testID="product-share"
-      accessibilityRole="button"
+      size={size}
       onPress={() => actionShare(link, SizeConfig.screenWidth)}
-      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
         <Path
@@ -20,15 +19,6 @@ export function ShareButton({ link }: { link: string }) {
           fill={AppStyle.primaryColor}
         />
       </Svg>
-    </Pressable>
+    </CircleButton>
   );
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...AppStyle.boxShadow3on6,
-  },
-});

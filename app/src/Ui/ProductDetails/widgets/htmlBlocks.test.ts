@@ -13,6 +13,11 @@ test.each([
   ],
   ['an unclosed script swallows the rest', '<p>a</p><script>steal()', ['a']],
   [
+    'text after a style block, behind letters that grow when lower-cased',
+    '<p>İİİİİİİİİİİİ</p><STYLE>p{}</Style><p>after</p>',
+    ['İİİİİİİİİİİİ', 'after'],
+  ],
+  [
     'event attributes and links: plain text',
     '<p onclick="x()"><a href="javascript:x()" onmouseover="y()">go</a> on</p>',
     ['go on'],

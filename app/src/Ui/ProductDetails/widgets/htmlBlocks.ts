@@ -143,7 +143,7 @@ const namedEntities: Record<string, string> = {
   deg: '°',
 };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
       const code =
@@ -227,7 +227,10 @@ function parse(html: string): HtmlNode[] {
     const element: ElementNode = { tag, attrs: readAttributes(attrSource), children: [] };
     top().children.push(element);
     if (rawText.has(tag)) {
-      const close = html.toLowerCase().indexOf(`</${tag}`, i);
+      // Searched in the text itself: lower-casing can lengthen it ("İ"), and the indices would drift.
+      const closeTag = new RegExp(`</${tag}`, 'gi');
+      closeTag.lastIndex = i;
+      const close = closeTag.exec(html)?.index ?? -1;
       const closeEnd = close < 0 ? -1 : html.indexOf('>', close);
       i = closeEnd < 0 ? html.length : closeEnd + 1;
       continue;

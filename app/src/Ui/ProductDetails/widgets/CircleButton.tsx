@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import { AppStyle } from '../../../Utils/AppStyle';
+
+interface Props {
+  /** The circle's width, already scaled. */
+  size: number;
+  onPress: () => void;
+  testID: string;
+  accessibilityState?: AccessibilityState;
+  children: ReactNode;
+}
+
+/** A small white circle holding an icon, lifted by a shadow: the product screen's heart and share buttons. */
+export function CircleButton({ size, onPress, testID, accessibilityState, children }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...AppStyle.boxShadow3on6,
+  },
+});
