@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '../generated/l10n/LocalizationScope';
-import { CoachMarkHost } from '../Ui/BasePage/CoachMarkTutorial';
+import { CoachMarkHost } from './Widgets/CoachMarkTutorial';
 import { AppSnackBarHost } from '../Utils/AppSnackBar';
 import { AppStyle } from '../Utils/AppStyle';
 import { LayoutDirection } from './LayoutDirection';

@@ -10,7 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 import { AddAddressDialoge } from './AddAddressDialoge';
 
 let services: FakeServices;

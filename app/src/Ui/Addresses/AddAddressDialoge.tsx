@@ -20,12 +20,12 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../Auth/useMounted';
+import { useMounted } from '../../Utils/useMounted';
 import { AddressBloc } from './bloc/AddressBloc';
 import { AddAddressEvent } from './bloc/AddressEvent';
 import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
 import { AddressTextField } from './widgets/AddressTextField';
-import { BackTitleRow } from './widgets/BackTitleRow';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { SelectBox } from './widgets/SelectBox';
 
 // The name field's label, the same in every language.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { address, registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { address, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyAddressesPage } from './MyAddressesPage';
 

@@ -24,7 +24,7 @@ import { DeleteAddressEvent, SetDefaultAddressEvent } from './bloc/AddressEvent'
 import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
 import { MyAddressesBloc } from './bloc/MyAddressesBloc';
 import { AddressCard } from './widgets/AddressCard';
-import { BackTitleRow } from './widgets/BackTitleRow';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import noAddresses from '../../../assets/images/noAddresses.png';
 
 /** The customer's saved addresses: the first is the default; another can be made the default, deleted or added. */

@@ -2,7 +2,7 @@ import { FakeFailure, failed, ServerFailure, success } from '@orvessia/service-c
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { address, registerFakeServices, type FakeServices } from '../Cart/test/fakeServices';
+import { address, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyDefaultAddress } from './MyDefaultAddress';
 

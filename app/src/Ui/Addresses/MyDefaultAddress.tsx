@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
-import { useMounted } from '../Auth/useMounted';
+import { useMounted } from '../../Utils/useMounted';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AddAddressDialoge } from './AddAddressDialoge';
 

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { isLongEnoughPassword } from './isLongEnoughPassword';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../Utils/useMounted';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
 

@@ -14,7 +14,7 @@ import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { ChangePasswordPage } from './ChangePasswordPage';
 import { MaterialIcon } from './icons/MaterialIcon';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../Utils/useMounted';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
 

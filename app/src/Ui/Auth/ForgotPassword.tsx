@@ -15,7 +15,7 @@ import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { CodePage } from './CodePage';
 import { MaterialIcon } from './icons/MaterialIcon';
-import { useMounted } from './useMounted';
+import { useMounted } from '../../Utils/useMounted';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
 

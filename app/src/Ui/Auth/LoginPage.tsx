@@ -200,7 +200,13 @@ export function LoginPage(): ReactElement {
         onPress={() => selectTab(index)}
         style={[styles.tab, selected && styles.selectedTab]}
       >
-        <Text style={[styles.tabText, { fontSize: h(15), color: selected ? '#333333' : '#C4C4C4' }]}>
+        <Text
+          style={{
+            fontSize: h(15),
+            color: selected ? '#333333' : '#C4C4C4',
+            fontFamily: AppStyle.fontFamily,
+          }}
+        >
           {`   ${label}   `}
         </Text>
       </Pressable>
@@ -279,7 +285,6 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
   tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: AppStyle.primaryColor },
-  tabText: { fontFamily: AppStyle.fontFamily },
   tabView: { flex: 1, paddingHorizontal: 18, paddingTop: 18 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
   forgotText: { textDecorationLine: 'underline' },
@@ -288,6 +293,6 @@ const styles = StyleSheet.create({
   guestText: { color: AppStyle.primaryColor },
   gap: { flex: 1 },
   bottomLine: { alignItems: 'center' },
-  bottomText: { fontFamily: AppStyle.fontFamily, textAlign: 'center' },
+  bottomText: { textAlign: 'center' },
   signUpWords: { color: AppStyle.primaryColor, fontWeight: 'bold' },
 });

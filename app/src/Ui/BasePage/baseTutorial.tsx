@@ -8,7 +8,7 @@ import { ProfileIcon } from '../../../assets/icons/ProfileIcon';
 import type { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { showCoachMarks, type CoachMarkTarget } from './CoachMarkTutorial';
+import { showCoachMarks, type CoachMarkTarget } from '../../App/Widgets/CoachMarkTutorial';
 
 type Icon = (size: number, color: string) => ReactElement;
 

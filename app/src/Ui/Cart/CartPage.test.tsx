@@ -16,7 +16,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';
-import { cart, line, registerFakeServices, type FakeServices } from './test/fakeServices';
+import { cart, line, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 
 let services: FakeServices;
 let bloc: CartBloc;

@@ -14,7 +14,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { CheckoutPage } from './CheckoutPage';
-import { address, cart, registerFakeServices, type FakeServices } from './test/fakeServices';
+import { address, cart, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 import { pushPage, renderWithCart } from './test/renderWithCart';
 
 let services: FakeServices;

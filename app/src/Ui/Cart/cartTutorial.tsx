@@ -4,7 +4,11 @@ import { debugPrint } from '../../App/debugPrint';
 import type { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { showCoachMarks, type CoachMarkShape, type CoachMarkTarget } from '../BasePage/CoachMarkTutorial';
+import {
+  showCoachMarks,
+  type CoachMarkShape,
+  type CoachMarkTarget,
+} from '../../App/Widgets/CoachMarkTutorial';
 import { PhoneIcon } from './icons/PhoneIcon';
 import { SwipeIcon } from './icons/SwipeIcon';
 import { WhatsappIcon } from './icons/WhatsappIcon';
@@ -22,8 +26,8 @@ function ButtonTip({ icon, title, text }: { icon: ReactElement; title: string; t
   return (
     <View style={styles.column}>
       {icon}
-      <Text style={[styles.heading, { fontSize: h(18) }]}>{title}</Text>
-      <Text style={[styles.text, { fontSize: h(14) }]}>{text}</Text>
+      <Text style={[styles.heading, { fontSize: h(18), fontFamily: AppStyle.fontFamily }]}>{title}</Text>
+      <Text style={[styles.text, { fontSize: h(14), fontFamily: AppStyle.fontFamily }]}>{text}</Text>
     </View>
   );
 }
@@ -56,7 +60,9 @@ function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
       content: () => (
         <View style={styles.column}>
           <SwipeIcon size={SizeConfig.h(70)} />
-          <Text style={[styles.text, { fontSize: SizeConfig.h(14) }]}>{s.delete_tour}</Text>
+          <Text style={[styles.text, { fontSize: SizeConfig.h(14), fontFamily: AppStyle.fontFamily }]}>
+            {s.delete_tour}
+          </Text>
         </View>
       ),
     },
@@ -84,6 +90,6 @@ export function showTutorial(refs: CartTourRefs, s: S): void {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8 },
-  heading: { color: AppStyle.primaryColor, fontWeight: 'bold', fontFamily: AppStyle.fontFamily },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: AppStyle.fontFamily },
+  heading: { color: AppStyle.primaryColor, fontWeight: 'bold' },
+  text: { color: '#FFFFFF', fontWeight: 'bold' },
 });

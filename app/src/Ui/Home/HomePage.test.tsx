@@ -19,7 +19,7 @@ import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { HomePage } from './HomePage';
-import { autoPlayIntervalMs, pageTransitionMs } from './widgets/AutoPlayCarousel';
+import { autoPlayIntervalMs, pageTransitionMs } from '../../App/Widgets/AutoPlayCarousel';
 
 const settingsRepository = { getSettings: jest.fn(), getPreferences: jest.fn() };
 const platform = {

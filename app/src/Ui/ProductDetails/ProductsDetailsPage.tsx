@@ -30,7 +30,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { HeroDialogRoute } from '../../Utils/HeroDialogRoute';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { BackTitleRow } from '../Addresses/widgets/BackTitleRow';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { ProductdetailsBloc } from './bloc/ProductdetailsBloc';
 import { GetDetails } from './bloc/ProductdetailsEvent';
 import { DetailsReady, ErrorInDetails, LoadingDetails } from './bloc/ProductdetailsState';

@@ -1,5 +1,5 @@
 import { failed, ServerFailure } from '@orvessia/service-client';
-import { registerFakeServices, type FakeServices } from '../../Cart/test/fakeServices';
+import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
 import { AddressBloc } from './AddressBloc';
 import {
   AddAddressEvent,

@@ -4,7 +4,7 @@ import { AppRoute } from '../../../router/AppRoute';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { TrashIcon } from '../../Cart/icons/TrashIcon';
+import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 
 /** The value of the menu's one entry. */
 export const deleteEntry = '0';

@@ -33,7 +33,7 @@ export function AddressTextField({ label, value, onChangeText, error, lines, tes
         textAlignVertical={lines === undefined ? 'center' : 'top'}
         style={[
           styles.input,
-          { fontSize, lineHeight },
+          { fontSize, lineHeight, fontFamily: AppStyle.fontFamily },
           lines === undefined ? null : { height: lineHeight * lines + 20 },
           { borderColor: focused ? AppStyle.primaryColor : error ? '#EB6A6A' : '#CFCFCF' },
         ]}
@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontFamily: AppStyle.fontFamily,
     color: '#333333',
     textAlign: 'auto',
     // The border shows the focus; no browser ring on top of it.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { DirectionalArrow } from '../icons/DirectionalArrow';
+import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 
 interface Props {
   backgroundColor: ColorValue;

@@ -37,7 +37,15 @@ export function LoginTextField({
         <MaterialIcon name={icon} size={h(20)} color={focused ? AppStyle.primaryColor : idleColor} />
         <View style={styles.inputArea}>
           {floating ? (
-            <Text style={[styles.label, focused && styles.focusedLabel, { fontSize: h(11) }]}>{label}</Text>
+            <Text
+              style={[
+                styles.label,
+                focused && styles.focusedLabel,
+                { fontSize: h(11), fontFamily: AppStyle.fontFamily },
+              ]}
+            >
+              {label}
+            </Text>
           ) : null}
           <TextInput
             testID={testID}
@@ -51,11 +59,13 @@ export function LoginTextField({
             autoCorrect={false}
             placeholder={floating ? undefined : label}
             placeholderTextColor={idleColor}
-            style={[styles.input, { fontSize: h(14) }]}
+            style={[styles.input, { fontSize: h(14), fontFamily: AppStyle.fontFamily }]}
           />
         </View>
       </View>
-      <Text style={[styles.error, { fontSize: h(11), minHeight: h(16) }]}>{error ?? ''}</Text>
+      <Text style={[styles.error, { fontSize: h(11), minHeight: h(16), fontFamily: AppStyle.fontFamily }]}>
+        {error ?? ''}
+      </Text>
     </View>
   );
 }
@@ -63,8 +73,8 @@ export function LoginTextField({
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, paddingHorizontal: 16, gap: 10 },
   inputArea: { flex: 1, justifyContent: 'center' },
-  label: { fontFamily: AppStyle.fontFamily, color: idleColor },
+  label: { color: idleColor },
   focusedLabel: { color: AppStyle.primaryColor },
-  input: { fontFamily: AppStyle.fontFamily, color: '#333333', padding: 0 },
-  error: { fontFamily: AppStyle.fontFamily, color: AppStyle.primaryColor, paddingHorizontal: 20 },
+  input: { color: '#333333', padding: 0 },
+  error: { color: AppStyle.primaryColor, paddingHorizontal: 20 },
 });

@@ -55,7 +55,7 @@ export function ResetTextField({
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType={keyboardType}
-          style={[styles.input, { fontSize: h(14), height: h(44) }]}
+          style={[styles.input, { fontSize: h(14), height: h(44), fontFamily: AppStyle.fontFamily }]}
         />
         {suffix}
       </View>
@@ -66,6 +66,6 @@ export function ResetTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, fontFamily: AppStyle.fontFamily, color: '#333333', padding: 0 },
+  input: { flex: 1, color: '#333333', padding: 0 },
   error: { color: AppStyle.primaryColor, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import { failed, ServerFailure, success, UseCouponResponse } from '@orvessia/service-client';
-import { cart, line, registerFakeServices, type FakeServices } from '../test/fakeServices';
+import { cart, line, registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
 import { CartBloc } from './CartBloc';
 import { DeleteFromCartEvent, GetCartEvent, UpdateCartEvent, UseCouponEvent } from './CartEvent';
 import {

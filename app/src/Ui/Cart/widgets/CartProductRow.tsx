@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { TrashIcon } from '../icons/TrashIcon';
+import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 import { optionLabels } from '../optionLabels';
 import { SwipeToDelete } from './SwipeToDelete';
 

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AutoPlayCarousel } from './AutoPlayCarousel';
+import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
 
 /** The home page's slides with their dots. */
 export function CarouselSection({ slides }: { slides: Slide[] }) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { DirectionalArrow } from '../../Auth/icons/DirectionalArrow';
+import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { ZoomableImage } from './ZoomableImage';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AutoPlayCarousel } from '../../Home/widgets/AutoPlayCarousel';
+import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
 
 interface Props {
   images: string[];

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { DirectionalArrow } from '../../Auth/icons/DirectionalArrow';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 
 interface Props {
   title: string;

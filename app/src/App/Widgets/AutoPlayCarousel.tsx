@@ -3,7 +3,7 @@ import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+import { SizeConfig } from '../../Utils/SizeConfig';
 
 export const autoPlayIntervalMs = 7000;
 export const pageTransitionMs = 800;
