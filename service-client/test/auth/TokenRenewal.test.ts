@@ -5,6 +5,7 @@ import { handleTransportError } from '../../src/features/core/util/error/handleT
 import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
+import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
 import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop } from '../support/library';
@@ -87,10 +88,12 @@ test('a 401 to a user token renews it with the stored refresh token and stores t
   expect(output.lines()).toEqual(expect.arrayContaining(['refreashing', 'reshed in continue']));
 });
 
-test('a refresh answered 401 falls back to a public token, reloads the settings and goes to login once', async () => {
-  const { navigateLogin } = await lib.start();
+test('a refresh answered 401 signs out locally, falls back to a public token, reloads the settings and goes to login once', async () => {
+  const { navigateLogin, prefs: store } = await lib.start();
   const holder = fakeSettingsHolder();
+  await store.setString('language', 'en');
   const { access, refresh } = await signIn();
+  sl.get(AuthBloc).isGuest = false;
   await new Promise((resolve) => setTimeout(resolve, 10)); // let the stored sign-in settle
   lib.shop.control.expireToken(access);
   lib.shop.control.revokeRefreshToken(refresh);
@@ -105,11 +108,22 @@ test('a refresh answered 401 falls back to a public token, reloads the settings 
   ]);
   expect(navigateLogin).toHaveBeenCalledTimes(1);
   expect(holder.reloadSettings).toHaveBeenCalledTimes(1);
-  expect(await prefs().getIsLogin()).toBe(true);
-  expect(await prefs().getUserToken()).toBe(access);
+  // Signed out here, the language kept: the next start and "login as guest" use the new public token.
+  expect(await prefs().getIsLogin()).toBe(false);
+  expect([await prefs().getUserToken(), await prefs().getRefreashToken()]).toEqual([undefined, '']);
+  expect([store.getString('email'), store.getString('name'), store.getString('language')]).toEqual([
+    undefined,
+    undefined,
+    'en',
+  ]);
+  expect(sl.get(AuthBloc).isGuest).toBe(true);
+  const fresh = await prefs().getPublicToken();
+  expect(fresh).toBeTruthy();
   // The queues are free again and requests carry the new public token.
   await resetPassword();
-  expect(bearerOf(3)).toBe(`Bearer ${await prefs().getPublicToken()}`);
+  expect(bearerOf(3)).toBe(`Bearer ${fresh}`);
+  const checker = await sl.get(AuthBloc).checkLogginStatus();
+  expect([checker.isLogin, checker.token]).toEqual([false, fresh]);
 });
 
 test('a refresh that gets no reply replays the request with the old token; its 401 reaches the caller', async () => {

@@ -4,13 +4,9 @@ import {
   createMainHttpClient,
   createTokenHttpClient,
 } from '../../src/features/core/network/createHttpClient';
-import {
-  HttpClient,
-  joinUrl,
-  type Interceptor,
-  type RequestOptions,
-} from '../../src/features/core/network/HttpClient';
+import { HttpClient, joinUrl, type Interceptor } from '../../src/features/core/network/HttpClient';
 import { HttpError, type HttpErrorKind } from '../../src/features/core/network/HttpError';
+import type { RequestOptions } from '../../src/features/core/network/RequestOptions';
 import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
 import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';

@@ -1,4 +1,4 @@
-import type { HttpResponse, RequestOptions } from './HttpClient';
+import type { HttpResponse, RequestOptions } from './RequestOptions';
 
 /** How a request of an HTTP client failed. */
 export type HttpErrorKind =

@@ -2,13 +2,12 @@ import type { Logger } from 'loglevel';
 import { AppLogger } from './AppLogger';
 import type {
   ErrorInterceptorHandler,
-  HttpResponse,
   Interceptor,
   RequestInterceptorHandler,
-  RequestOptions,
   ResponseInterceptorHandler,
 } from './HttpClient';
 import type { HttpError } from './HttpError';
+import type { HttpResponse, RequestOptions } from './RequestOptions';
 
 function withoutQuery(url: string): string {
   const at = url.search(/[?#]/);

@@ -2,12 +2,9 @@ import { sl } from '../../../core/injection/ServiceLocator';
 import { settingsDocumentHolderToken } from '../../../core/injection/SettingsDocumentHolder';
 import { clearInterceptors } from '../../../core/network/clearInterceptors';
 import { createTokenHttpClient } from '../../../core/network/createHttpClient';
-import {
-  HttpClient,
-  type ErrorInterceptorHandler,
-  type HttpResponse,
-} from '../../../core/network/HttpClient';
+import { HttpClient, type ErrorInterceptorHandler } from '../../../core/network/HttpClient';
 import { HttpError } from '../../../core/network/HttpError';
+import type { HttpResponse } from '../../../core/network/RequestOptions';
 import { PreferencesStore } from '../../../core/services/PreferencesStore';
 import { Token } from '../../../core/SharedEntities/Token';
 import { User } from '../../../core/SharedEntities/User';
@@ -18,9 +15,12 @@ import { JsonReader } from '../../../core/util/json/JsonReader';
 import { NoParams } from '../../../core/util/usecases/UseCase';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
+import { AuthBloc } from '../../presentation/bloc/AuthBloc';
 import { AuthSettings } from '../../settings/AuthSettings';
+import { AuthSharedPrefs } from './AuthSharedPrefs';
 import { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
-import { REPLAYED_AFTER_RENEWAL, TokenInterceptor } from './TokenInterceptor';
+import { TokenInterceptor } from './TokenInterceptor';
+import { REPLAYED_AFTER_RENEWAL, type TokenRenewal } from './TokenRenewal';
 
 function main(): HttpClient {
   return sl.get(HttpClient);
@@ -43,7 +43,7 @@ function firstValidationMessage(error: unknown): string | undefined {
 }
 
 /** The auth feature's HTTP layer and the token machinery of the main client. */
-export class AuthApi {
+export class AuthApi implements TokenRenewal {
   private tokenHttpClient: HttpClient | undefined;
   private refreshWatch: RefreshErrorInterceptor | undefined;
 
@@ -168,7 +168,7 @@ export class AuthApi {
 
   /** Appends a token interceptor to the main client. */
   static addTokenToHeader(accessToken: string, isPublic: boolean): void {
-    main().interceptors.push(new TokenInterceptor(accessToken, isPublic));
+    main().interceptors.push(new TokenInterceptor(accessToken, isPublic, sl.get(AuthApi)));
   }
 
   /**
@@ -207,10 +207,17 @@ export class AuthApi {
   }
 
   /**
-   * Ends a renewal that failed: a public token is fetched, the queues are freed, the failed
-   * request gets its 401, the settings are reloaded and the app goes to the login route.
+   * Ends a renewal that failed: the session is signed out locally (the language kept), a public
+   * token is fetched, the queues are freed, the failed request gets its 401, the settings are
+   * reloaded and the app goes to the login route.
    */
   async onUnexpectedError(handler: ErrorInterceptorHandler, error: HttpError): Promise<void> {
+    // A revoked session must not come back: not at "login as guest", nor at the next start.
+    await sl
+      .get(AuthSharedPrefs)
+      .logout()
+      .catch(() => undefined);
+    if (sl.isRegistered(AuthBloc)) sl.get(AuthBloc).isGuest = true;
     try {
       await new GetPublicToken(sl.get(AuthRepository)).call(new NoParams());
     } catch {

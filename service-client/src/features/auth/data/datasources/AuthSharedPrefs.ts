@@ -60,8 +60,8 @@ export class AuthSharedPrefs {
    * then stores the login flag false; resolves with whether that write was saved.
    */
   async logout(): Promise<boolean> {
-    void this.prefs.clear(['language']).catch(() => undefined);
-    void this.tokens.clear().catch(() => undefined);
+    // Waited for, so that a token stored right after (the next public token) is not removed with them.
+    await Promise.all([this.prefs.clear(['language']), this.tokens.clear()]).catch(() => undefined);
     return this.prefs.setBool('isLoggedIn', false);
   }
 }

@@ -1,5 +1,6 @@
-import type { ErrorInterceptorHandler, Interceptor, RequestOptions } from '../../../core/network/HttpClient';
+import type { ErrorInterceptorHandler, Interceptor } from '../../../core/network/HttpClient';
 import type { HttpError } from '../../../core/network/HttpError';
+import type { RequestOptions } from '../../../core/network/RequestOptions';
 
 function isRefreshRequest(request: RequestOptions): boolean {
   const body = request.data as { grant_type?: unknown } | undefined;

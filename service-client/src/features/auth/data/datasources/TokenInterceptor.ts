@@ -4,18 +4,15 @@ import {
   type ErrorInterceptorHandler,
   type Interceptor,
   type RequestInterceptorHandler,
-  type RequestOptions,
 } from '../../../core/network/HttpClient';
 import type { HttpError } from '../../../core/network/HttpError';
+import type { RequestOptions } from '../../../core/network/RequestOptions';
 import { NoParams } from '../../../core/util/usecases/UseCase';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
 import { RefreashToken, RefreashTokenParams } from '../../domain/usecases/RefreashToken';
-import { AuthApi } from './AuthApi';
 import { AuthSharedPrefs } from './AuthSharedPrefs';
-
-/** Marks a request sent again after a renewal; a 401 to it starts no further renewal. */
-export const REPLAYED_AFTER_RENEWAL = 'replayedAfterRenewal';
+import { REPLAYED_AFTER_RENEWAL, type TokenRenewal } from './TokenRenewal';
 
 function isReplay(request: RequestOptions): boolean {
   return request.extra[REPLAYED_AFTER_RENEWAL] === true;
@@ -30,6 +27,7 @@ export class TokenInterceptor implements Interceptor {
   constructor(
     readonly accessToken: string,
     readonly isPublic: boolean,
+    private readonly renewal: TokenRenewal,
   ) {}
 
   onRequest(options: RequestOptions, handler: RequestInterceptorHandler): void {
@@ -42,7 +40,7 @@ export class TokenInterceptor implements Interceptor {
       handler.next(error);
       return;
     }
-    const api = sl.get(AuthApi);
+    const api = this.renewal;
     const main = sl.get(HttpClient);
     const installed = installedToken(main);
     if (installed !== undefined && error.request.headers.Authorization !== `Bearer ${installed}`) {

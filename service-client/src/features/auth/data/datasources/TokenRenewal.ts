@@ -1,0 +1,14 @@
+import type { ErrorInterceptorHandler } from '../../../core/network/HttpClient';
+import type { HttpError } from '../../../core/network/HttpError';
+import type { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
+
+/** Marks a request sent again after a renewal; a 401 to it starts no further renewal. */
+export const REPLAYED_AFTER_RENEWAL = 'replayedAfterRenewal';
+
+/** The steps that end a token renewal; `AuthApi` provides them to its token interceptors. */
+export interface TokenRenewal {
+  watchRefreshFor(handler: ErrorInterceptorHandler, error: HttpError): RefreshErrorInterceptor;
+  continueAndRepeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void>;
+  repeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void>;
+  onUnexpectedError(handler: ErrorInterceptorHandler, error: HttpError): Promise<void>;
+}
