@@ -49,27 +49,30 @@ test('a token from a sign-out does not ask for the settings', async () => {
   expect(screen.getByTestId('splash')).toBeTruthy();
 });
 
-test('a failed public token or settings load shows its message and the splash stays until the next InitToken', async () => {
-  const services = registerShellServices({ firstRun: false });
-  const token = services.server.publicToken;
-  services.server.publicToken = () => services.failure('Connection timeout with API server');
-  await renderInNavigator(<SplashPage />);
-  await initToken();
-  expect(await screen.findByText('Connection timeout with API server')).toBeTruthy();
+test.each([
+  ['public token', 'token' as const, 'Connection timeout with API server'],
+  ['settings document', 'settings' as const, 'Received invalid status code: 500'],
+])(
+  'a failed %s shows its message and "try again", which starts the chain again',
+  async (_, step, message) => {
+    const services = registerShellServices({ firstRun: false });
+    const good = { token: services.server.publicToken, settings: services.server.settings };
+    if (step === 'token') services.server.publicToken = () => services.failure(message);
+    else services.server.settings = () => services.failure(message);
+    await renderInNavigator(<SplashPage />);
+    await initToken();
+    expect(await screen.findByText(message)).toBeTruthy();
+    await advance(10000);
+    expect(screen.getByTestId('splash')).toBeTruthy();
 
-  services.server.publicToken = token;
-  services.server.settings = () => services.failure('Received invalid status code: 500');
-  await advance(5000);
-  await initToken();
-  expect(await screen.findByText('Received invalid status code: 500')).toBeTruthy();
-  await advance(10000);
-  expect(screen.getByTestId('splash')).toBeTruthy();
-
-  services.server.settings = () => success(new SettingsModel({ languages: [], onboards: [] }));
-  await initToken();
-  await advance(3500);
-  expect(screen.getByText('base page')).toBeTruthy();
-});
+    services.server.publicToken = good.token;
+    services.server.settings = good.settings;
+    fireEvent.press(screen.getByText('حاول مرة أخرى'));
+    expect(screen.queryByText('حاول مرة أخرى')).toBeNull();
+    await advance(3500);
+    expect(screen.getByText('base page')).toBeTruthy();
+  },
+);
 
 describe('the app-version gate', () => {
   const document = (appLatestVersion: string, appMinVersion: string) =>
