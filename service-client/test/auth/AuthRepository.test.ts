@@ -76,7 +76,7 @@ describe('stored-login check', () => {
 });
 
 describe('storing a sign-in', () => {
-  test('Login trims the e-mail, passes the password as typed, stores the user and fills the settings document', async () => {
+  test('Login trims the e-mail, passes the password as typed, stores the user and refills the settings document', async () => {
     const { prefs: store } = await lib.start();
     const holder = fakeSettingsHolder();
     await new GetPublicToken(repository()).call(new NoParams());
@@ -90,6 +90,8 @@ describe('storing a sign-in', () => {
 
     expect(lib.shop.requests[0].body).toMatchObject({ email: leyla().email, password: leyla().password });
     expect(holder.setSignedInUser).toHaveBeenCalledWith(result.value);
+    // The guest's document (hearts, unread count) is replaced by the customer's.
+    expect(holder.reloadSettings).toHaveBeenCalledTimes(1);
     expect(store.getBool('isLoggedIn')).toBe(true);
     expect(['email', 'id', 'name', 'mobile'].map((k) => store.getString(k))).toEqual([
       leyla().email,
@@ -121,6 +123,7 @@ describe('storing a sign-in', () => {
     });
     expect(store.keys).toEqual(keys);
     expect(holder.setSignedInUser).not.toHaveBeenCalled();
+    expect(holder.reloadSettings).not.toHaveBeenCalled();
   });
 
   test('a refresh reply without a refresh token stores the empty text and gives the access token', async () => {

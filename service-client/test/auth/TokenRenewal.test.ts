@@ -90,9 +90,9 @@ test('a 401 to a user token renews it with the stored refresh token and stores t
 
 test('a refresh answered 401 signs out locally, falls back to a public token, reloads the settings and goes to login once', async () => {
   const { navigateLogin, prefs: store } = await lib.start();
-  const holder = fakeSettingsHolder();
   await store.setString('language', 'en');
   const { access, refresh } = await signIn();
+  const holder = fakeSettingsHolder();
   sl.get(AuthBloc).isGuest = false;
   await new Promise((resolve) => setTimeout(resolve, 10)); // let the stored sign-in settle
   lib.shop.control.expireToken(access);

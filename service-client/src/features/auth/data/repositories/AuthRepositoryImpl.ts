@@ -92,15 +92,21 @@ export class AuthRepositoryImpl extends AuthRepository {
     return serverResult(() => this.api.changePassword(code, email, password));
   }
 
-  /** Stores a sign-in without waiting for the writes and puts the user into the settings document. */
+  /**
+   * Stores a sign-in without waiting for the writes, puts the user into the settings document and
+   * has that document loaded again: its products' hearts and unread count were the guest's.
+   */
   private async signedIn(call: () => Promise<User>): Promise<Result<User>> {
     const result = await serverResult(call);
     if (!result.ok) return result;
     const user = result.value;
     void this.prefs.saveAuthUser(user).catch(() => undefined);
     void this.prefs.setIsLogin(true).catch(() => undefined);
-    if (sl.isRegistered(settingsDocumentHolderToken))
-      sl.get(settingsDocumentHolderToken).setSignedInUser(user);
+    if (sl.isRegistered(settingsDocumentHolderToken)) {
+      const holder = sl.get(settingsDocumentHolderToken);
+      holder.setSignedInUser(user);
+      holder.reloadSettings();
+    }
     return result;
   }
 }
