@@ -87,6 +87,17 @@ describe('total and coupons', () => {
     expect(snackBar).toHaveBeenLastCalledWith('Coupon is not valid.', ToastType.Error);
   });
 
+  test('the coupon field leaves the keyboard case alone: a code in small letters goes out as typed', async () => {
+    await openCheckout();
+    services.commerce.useCoupon.mockResolvedValueOnce(success(new UseCouponResponse({ newPrice: '108 ₺' })));
+    const field = screen.getByTestId('coupon-field');
+    expect(field.props.autoCapitalize).toBe('none');
+    fireEvent.changeText(field, 'welcome10');
+    fireEvent.press(screen.getByText('apply'));
+    await flush();
+    expect(services.commerce.useCoupon).toHaveBeenCalledWith('welcome10');
+  });
+
   test('the coupon button with an empty field does nothing', async () => {
     await openCheckout();
     fireEvent.press(screen.getByText('apply'));
@@ -160,6 +171,27 @@ describe('placing the order', () => {
     expect(snackBar).not.toHaveBeenCalled();
     // The order was placed all the same: the cart beneath follows the server.
     expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+  });
+
+  test('an order on its way: a checkout reopened after going back shows the spinner and sends no second order', async () => {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    services.commerce.checkout.mockReturnValueOnce(reply.promise);
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    act(() => void AppNavigator.pop());
+    await flush();
+    await pushPage(() => <CheckoutPage total="120 ₺" />);
+    await flush();
+    expect(screen.queryByTestId('place-order')).toBeNull();
+
+    reply.resolve(success(true));
+    await flush();
+    expect(services.commerce.checkout).toHaveBeenCalledTimes(1);
+    // The first order is done: the reopened screen may place one again.
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    expect(services.commerce.checkout).toHaveBeenCalledTimes(2);
   });
 
   test('while the order is on its way the address link does nothing, so the reply replaces the checkout', async () => {

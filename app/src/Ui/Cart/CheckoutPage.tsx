@@ -1,10 +1,6 @@
 import {
-  Checkout,
   CheckoutModel,
-  CheckoutParams,
-  EcommerceRepository,
   PaymentMethods,
-  sl,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -28,6 +24,7 @@ import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';
+import { orderPlacement, useOrderPlacing } from './orderPlacement';
 
 export interface CheckoutPageProps {
   /** The cart total as shown. */
@@ -61,8 +58,9 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
   const [addressBoxKey, setAddressBoxKey] = useState(0);
   const shown = useMounted();
-  // Blocks a second order from a quick second tap, before the spinner has replaced the button.
+  // This screen's own order is on its way (the app-wide guard also covers other checkout screens).
   const placing = useRef(false);
+  const orderOnItsWay = useOrderPlacing();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponAccepted) {
@@ -92,9 +90,12 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const checkout = async (address: Address) => {
     placing.current = true;
     setIsLoading(true);
-    const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
-    const result = await new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order));
+    const result = await orderPlacement.place(new CheckoutModel(notes, address.id, PaymentMethods.cod));
     placing.current = false;
+    if (!result) {
+      if (shown.current) setIsLoading(false);
+      return;
+    }
     // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
     if (shown.current) {
       setIsLoading(false);
@@ -107,7 +108,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   };
 
   const placeOrder = () => {
-    if (placing.current) return;
+    if (orderPlacement.isPlacing) return;
     if (!selectedAddress) {
       AppSnackBar.show(s.mustAddAddress, ToastType.Error);
       return;
@@ -145,12 +146,13 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
           <View style={styles.couponRow}>
             <TextInput
               testID="coupon-field"
+              accessibilityLabel={s.coupon}
               value={coupon}
               onChangeText={setCoupon}
               placeholder={s.enterCouponHere}
               placeholderTextColor="#9B9B9B"
               style={[styles.input, styles.couponInput, fieldFont]}
-              autoCapitalize="characters"
+              autoCapitalize="none"
               autoCorrect={false}
             />
             <View style={[styles.couponButton, { height: SizeConfig.h(44) }]}>
@@ -169,6 +171,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
         <Card title={s.notes}>
           <TextInput
             testID="notes-field"
+            accessibilityLabel={s.notes}
             value={notes}
             onChangeText={setNotes}
             multiline
@@ -196,7 +199,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
           )}
         </View>
         <View style={[styles.placeOrder, { height: SizeConfig.h(44) }]}>
-          {isLoading ? (
+          {isLoading || orderOnItsWay ? (
             <AppLoader />
           ) : (
             <MainButton
