@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, Vibration, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, Vibration, View } from 'react-native';
 import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppStyle } from './AppStyle';
@@ -49,6 +49,7 @@ export const AppSnackBar = {
       duration: barDurationMs,
       margin: SizeConfig.h(15),
       icon: <Icon width={size} height={size} />,
+      announcement: message,
       message: (
         <Text style={[AppStyle.vexa14, { color: '#FFFFFF', fontSize: SizeConfig.h(13) }]}>{message}</Text>
       ),
@@ -62,6 +63,7 @@ export const AppSnackBar = {
     Vibration.vibrate(vibrationMs);
     if (toastTimer !== undefined) clearTimeout(toastTimer);
     setToast(message);
+    AccessibilityInfo.announceForAccessibility(message);
     toastTimer = setTimeout(() => {
       toastTimer = undefined;
       setToast(null);
@@ -74,7 +76,7 @@ function ToastView() {
   if (!current) return null;
   return (
     <View style={styles.toastLayer} pointerEvents="none">
-      <View style={styles.toast} testID="app-toast">
+      <View style={styles.toast} testID="app-toast" accessibilityRole="alert">
         <Text style={[styles.toastText, { fontFamily: AppStyle.fontFamily }]}>{current}</Text>
       </View>
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
@@ -21,6 +22,8 @@ export enum TopBarStatus {
 
 export interface TopNotificationBarProps {
   readonly message: ReactNode;
+  /** The message as screen readers read it out when the bar appears. */
+  readonly announcement?: string;
   readonly icon: ReactNode;
   readonly backgroundColor: string;
   readonly borderRadius: number;
@@ -139,6 +142,8 @@ export class TopNotificationBarRoute {
     bars.add(this);
     this.timer = setTimeout(() => this.onTimer(), this.bar.props.duration);
     this.status = TopBarStatus.Appearing;
+    // The web reads the alert role by itself; phones are told.
+    if (this.bar.props.announcement) AccessibilityInfo.announceForAccessibility(this.bar.props.announcement);
     Animated.timing(this.position, {
       toValue: 1,
       duration: transitionMs,

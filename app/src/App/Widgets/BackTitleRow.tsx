@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
@@ -14,10 +15,12 @@ interface Props {
 
 /** A top bar's own row: a back button that pops the screen, and the screen's title. */
 export function BackTitleRow({ title, trailing, backTestID = 'back-button' }: Props) {
+  const s = S.of();
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={s.back}
         testID={backTestID}
         onPress={() => AppNavigator.pop()}
         hitSlop={8}

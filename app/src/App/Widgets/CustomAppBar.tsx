@@ -7,7 +7,9 @@ import { BellIcon } from '../../../assets/icons/BellIcon';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { S } from '../../generated/l10n/S';
 import { showLoginDialoge } from './showLoginDialoge';
 
 import logo from '../../../assets/images/logo.png';
@@ -19,6 +21,7 @@ interface Props {
 
 /** The app's top bar: the notification bell with its unread count, the logo and search; or the caller's row. */
 export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
+  const s = S.of();
   const settingsBloc = sl.get(HomesettingsBloc);
   // Rebuilds when a new settings document arrives.
   useBlocState(settingsBloc);
@@ -43,7 +46,13 @@ export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
         customRow
       ) : (
         <View style={styles.row}>
-          <Pressable accessibilityRole="button" testID="app-bar-bell" onPress={onBell} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={unread === 0 ? s.notifications : `${s.notifications} ${unread}`}
+            testID="app-bar-bell"
+            onPress={onBell}
+            style={styles.button}
+          >
             <BellIcon size={iconSize} />
             {unread === 0 ? null : (
               <View style={styles.badge} testID="app-bar-badge">
@@ -52,12 +61,14 @@ export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
             )}
           </Pressable>
           <Image
+            {...decorativeImage}
             source={logo}
             contentFit="contain"
             style={{ width: SizeConfig.h(100), height: SizeConfig.h(38) }}
           />
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={s.searchHere}
             testID="app-bar-search"
             onPress={() => void AppNavigator.pushNamed('/search')}
             style={styles.button}

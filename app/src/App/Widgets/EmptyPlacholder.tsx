@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { MainButton } from './MainButton';
 
@@ -20,7 +21,12 @@ export function EmptyPlacholder({ inTab, title, subtitle, image, buttonText, onB
   return (
     <View style={styles.column}>
       {inTab ? null : <View style={styles.flexible} />}
-      <Image source={image} contentFit="contain" style={[styles.image, { height: SizeConfig.h(200) }]} />
+      <Image
+        {...decorativeImage}
+        source={image}
+        contentFit="contain"
+        style={[styles.image, { height: SizeConfig.h(200) }]}
+      />
       <Text style={[AppStyle.vexa14, styles.title]}>{title}</Text>
       <Text style={[AppStyle.vexaLight12, styles.subtitle]}>{subtitle}</Text>
       {buttonText === undefined ? null : (

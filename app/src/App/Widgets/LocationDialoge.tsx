@@ -78,7 +78,7 @@ export function LocationDialoge() {
   };
 
   return (
-    <AppDialog dismissible={false}>
+    <AppDialog dismissible={false} title={s.select_country}>
       <View
         style={[styles.box, { width: SizeConfig.screenWidth * 0.8, height: SizeConfig.screenHeight * 0.7 }]}
         testID="location-dialoge"
@@ -88,6 +88,7 @@ export function LocationDialoge() {
           <SearchIcon size={SizeConfig.h(16)} color="#9B9B9B" />
           <TextInput
             testID="location-search"
+            accessibilityLabel={s.searchHere}
             value={search}
             onChangeText={setSearch}
             style={[styles.searchInput, { fontSize: SizeConfig.h(12), fontFamily: AppStyle.fontFamily }]}

@@ -30,26 +30,28 @@ interface Props {
   forPointsSale: boolean;
 }
 
-function Cover({ uri }: { uri: string | undefined }) {
+function Cover({ uri, title, onPress }: { uri: string | undefined; title: string; onPress: () => void }) {
   const [failed, setFailed] = useState(false);
   const style = { width: SizeConfig.h(147), height: SizeConfig.h(123) };
-  if (failed) {
-    return (
-      <View style={[style, productCardStyles.cover, styles.failedCover]} testID="product-cover-failed">
-        <WarningIcon size={SizeConfig.h(30)} />
-      </View>
-    );
-  }
   return (
-    <Image
-      testID="product-cover"
-      source={uri === undefined ? placeholder : { uri }}
-      // A plain network load: covers change on the server and are not kept on disk.
-      cachePolicy="memory"
-      contentFit="cover"
-      onError={() => setFailed(true)}
-      style={[style, productCardStyles.cover]}
-    />
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+      {failed ? (
+        <View style={[style, productCardStyles.cover, styles.failedCover]} testID="product-cover-failed">
+          <WarningIcon size={SizeConfig.h(30)} />
+        </View>
+      ) : (
+        <Image
+          testID="product-cover"
+          accessibilityLabel={title}
+          source={uri === undefined ? placeholder : { uri }}
+          // A plain network load: covers change on the server and are not kept on disk.
+          cachePolicy="memory"
+          contentFit="cover"
+          onError={() => setFailed(true)}
+          style={[style, productCardStyles.cover]}
+        />
+      )}
+    </Pressable>
   );
 }
 
@@ -114,11 +116,18 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
     <ProductCardFrame
       testID="product-card"
       onPress={() => openProduct({ goToOptions: false })}
-      cover={<Cover uri={product.coverImage} />}
+      cover={
+        <Cover
+          uri={product.coverImage}
+          title={product.title}
+          onPress={() => openProduct({ goToOptions: false })}
+        />
+      }
       heart={
         <Pressable
           testID="product-heart"
           accessibilityRole="button"
+          accessibilityLabel={s.myFavorites}
           accessibilityState={{ checked: isFavorite }}
           onPress={onHeart}
           style={productCardStyles.heart}

@@ -19,6 +19,9 @@ export function ProductCardFrame({ cover, heart, children, onPress, testID }: Pr
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      // Not one element for screen readers, which would hide the buttons inside; the cover opens it instead.
+      accessible={false}
+      focusable={false}
       style={[styles.card, AppStyle.boxShadow3on6, { width: SizeConfig.h(157), height: SizeConfig.h(239) }]}
     >
       <View style={styles.coverSlot}>{cover}</View>

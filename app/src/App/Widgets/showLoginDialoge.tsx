@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AppDialog } from './AppDialog';
 
@@ -20,9 +21,10 @@ function TextButton({ label, onPress }: { label: string; onPress: () => void }) 
 function LoginDialoge() {
   const s = S.of();
   return (
-    <AppDialog dismissible>
+    <AppDialog dismissible title={s.not_loggedin_content}>
       <View style={[styles.panel, { width: SizeConfig.h(350), height: SizeConfig.h(275) }]}>
         <Image
+          {...decorativeImage}
           source={logo}
           contentFit="contain"
           style={[styles.logo, { width: SizeConfig.h(135), height: SizeConfig.h(75) }]}

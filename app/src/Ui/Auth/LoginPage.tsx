@@ -263,7 +263,11 @@ export function LoginPage(): ReactElement {
           <SocialLogin />
 
           <View style={styles.gap} />
-          <Pressable onPress={goToRegister} style={[styles.bottomLine, { paddingVertical: h(16) }]}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={goToRegister}
+            style={[styles.bottomLine, { paddingVertical: h(16) }]}
+          >
             <Text style={[AppStyle.vexa14, styles.bottomText]}>
               {s.dont_have_account}
               <Text onPress={goToRegister} style={styles.signUpWords}>{` ${s.singup} `}</Text>

@@ -7,6 +7,7 @@ import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import success from '../../../assets/images/success.png';
 
 /** The confirmation after a placed order; continuing goes back to the screen beneath. */
@@ -16,6 +17,7 @@ export function CheckoutSuccessPage(): ReactElement {
   return (
     <View style={[styles.page, { paddingTop: top, paddingBottom: bottom }]} testID="checkout-success">
       <Image
+        {...decorativeImage}
         source={success}
         contentFit="contain"
         style={{ width: SizeConfig.h(200), height: SizeConfig.h(200) }}

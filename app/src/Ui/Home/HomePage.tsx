@@ -62,11 +62,13 @@ function buildCategoryCard(category: Category): ReactElement {
     <Pressable
       testID="home-category"
       accessibilityRole="button"
+      accessibilityLabel={category.title}
       onPress={() => openCategory(category, category.id)}
       style={[styles.categoryCard, { width: size }]}
     >
       <Image
         source={{ uri: category.coverImage }}
+        accessibilityLabel={category.title}
         cachePolicy="disk"
         contentFit="cover"
         style={[styles.categoryImage, { width: size, height: size }]}

@@ -17,6 +17,7 @@ import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -35,6 +36,7 @@ function OnboardPage({ entry, width }: { entry: Onboards; width: number }): Reac
       </Text>
       {entry.coverImage ? (
         <Image
+          {...decorativeImage}
           source={{ uri: entry.coverImage }}
           contentFit="contain"
           style={[

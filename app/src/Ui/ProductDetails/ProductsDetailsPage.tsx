@@ -197,6 +197,7 @@ export function ProductsDetailsPage({
         <View style={{ height: barHeight }} />
         <ProductImages
           images={images}
+          title={product.title}
           currentImageIndex={currentImageIndex}
           onPageChanged={setCurrentImageIndex}
           onTap={() =>
@@ -271,6 +272,7 @@ export function ProductsDetailsPage({
             <Pressable
               testID="quantity-plus"
               accessibilityRole="button"
+              accessibilityLabel={`+ ${product.title}`}
               onPress={() => setQuantity((q) => q + 1)}
               style={styles.stepper}
             >
@@ -282,6 +284,7 @@ export function ProductsDetailsPage({
             <Pressable
               testID="quantity-minus"
               accessibilityRole="button"
+              accessibilityLabel={`− ${product.title}`}
               onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
               style={styles.stepper}
             >

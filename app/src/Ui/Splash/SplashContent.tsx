@@ -7,6 +7,7 @@ import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
 import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { SplashSequence } from './SplashSequence';
 
@@ -82,7 +83,12 @@ export function SplashContent({ ref }: { ref?: Ref<SplashContentHandle> }): Reac
         <SplashBottomShape width={w(600)} height={h(420)} color={AppStyle.primaryColor} />
       </Animated.View>
       <Animated.View style={{ opacity: along(1, 0) }}>
-        <Image source={logo} contentFit="contain" style={{ width: h(200), height: h(75) }} />
+        <Image
+          {...decorativeImage}
+          source={logo}
+          contentFit="contain"
+          style={{ width: h(200), height: h(75) }}
+        />
       </Animated.View>
     </Animated.View>
   );

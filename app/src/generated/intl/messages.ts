@@ -261,6 +261,7 @@ export const messages = {
   },
   select_country: { ar: 'اختر البلد', en: 'select country', tr: 'ülke seçin' },
   send_to: { ar: 'إرسال الى ', en: 'Send to ', tr: 'gönderildi ' },
+  share: { ar: 'مشاركة', en: 'Share', tr: 'Paylaş' },
   shareApp: { ar: 'مشاركة التطبيق', en: 'Share App', tr: 'Uygulamayı paylaş' },
   share_to_get_points: {
     ar: 'شارك التطبيق لتحصل على المزيد من النقاط',

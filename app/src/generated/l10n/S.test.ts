@@ -83,11 +83,11 @@ describe('getters', () => {
   test('privcy is in the Arabic table only and has no getter', async () => {
     const { S, MessageLookup } = fresh();
     expect(['ar', 'en', 'tr'].map((l) => new MessageLookup(l as 'ar').messages.size)).toEqual([
-      212, 211, 211,
+      213, 212, 212,
     ]);
     expect(new MessageLookup('ar').messages.get('privcy')).toBe('سياسة الخصوصية');
     expect(new MessageLookup('en').messages.has('privcy')).toBe(false);
-    expect(keys).toHaveLength(146);
+    expect(keys).toHaveLength(147);
     expect('privcy' in (await S.load({ languageCode: 'ar' }))).toBe(false);
   });
 });

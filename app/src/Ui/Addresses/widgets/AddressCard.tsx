@@ -1,6 +1,7 @@
 import type { Address } from '@orvessia/service-client';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { deleteEntry, showAddressMenu } from './AddressMenu';
@@ -15,6 +16,7 @@ interface Props {
 
 /** One saved address: the default mark, its name and description, and a menu to delete it. */
 export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Props) {
+  const s = S.of();
   const radio = SizeConfig.h(22);
   const openMenu = async (event: GestureResponderEvent) => {
     const { pageX = 0, pageY = 0 } = event?.nativeEvent ?? {};
@@ -24,6 +26,7 @@ export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Prop
     <View style={[styles.card, AppStyle.boxShadow3on6]} testID={`address-${address.id}`}>
       <Pressable
         accessibilityRole="radio"
+        accessibilityLabel={address.name}
         accessibilityState={{ checked: isDefault }}
         testID={`address-default-${address.id}`}
         onPress={isDefault ? undefined : onSetDefault}
@@ -47,6 +50,7 @@ export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Prop
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${s.options} ${address.name}`}
         testID={`address-menu-${address.id}`}
         onPress={(event) => void openMenu(event)}
         hitSlop={8}

@@ -48,6 +48,7 @@ function DeleteMark() {
 
 /** One cart line: picture, title, chosen options and the quantity control; swiped away to delete. */
 export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }: Props) {
+  const s = S.of();
   const canLower = item.qty !== 1;
   const labels = optionLabels(item);
   return (
@@ -55,7 +56,8 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
       gestureTestId={`cart-line-${item.id}`}
       onDismissed={onDismissed}
       background={
-        <View style={styles.background}>
+        // Only seen while swiping; screen readers delete by the title's action.
+        <View style={styles.background} aria-hidden>
           <DeleteMark />
           <DeleteMark />
         </View>
@@ -68,11 +70,21 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
       >
         <Image
           source={{ uri: item.coverImage }}
+          accessibilityLabel={item.title}
           contentFit="cover"
           style={{ width: SizeConfig.h(70), height: SizeConfig.h(70), borderRadius: SizeConfig.h(6) }}
         />
         <View style={styles.details}>
-          <Text style={AppStyle.vexa14} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={AppStyle.vexa14}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`cart-title-${item.id}`}
+            accessibilityActions={[{ name: 'delete', label: s.delete }]}
+            onAccessibilityAction={(event) => {
+              if (event.nativeEvent.actionName === 'delete') onDismissed();
+            }}
+          >
             {item.title}
           </Text>
           {labels.length === 0 ? null : (
@@ -86,7 +98,13 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
           )}
         </View>
         <View style={styles.quantity}>
-          <Pressable accessibilityRole="button" testID={`plus-${item.id}`} onPress={onPlus} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`+ ${item.title}`}
+            testID={`plus-${item.id}`}
+            onPress={onPlus}
+            hitSlop={6}
+          >
             <Sign minus={false} color={AppStyle.primaryColor} />
           </Pressable>
           <Text style={[AppStyle.vexa14, styles.qty]} testID={`qty-${item.id}`}>
@@ -94,6 +112,7 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
           </Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`− ${item.title}`}
             accessibilityState={{ disabled: !canLower }}
             testID={`minus-${item.id}`}
             onPress={canLower ? onMinus : undefined}

@@ -7,16 +7,25 @@ interface Props {
   size: number;
   onPress: () => void;
   testID: string;
+  accessibilityLabel: string;
   accessibilityState?: AccessibilityState;
   children: ReactNode;
 }
 
 /** A small white circle holding an icon, lifted by a shadow: the product screen's heart and share buttons. */
-export function CircleButton({ size, onPress, testID, accessibilityState, children }: Props) {
+export function CircleButton({
+  size,
+  onPress,
+  testID,
+  accessibilityLabel,
+  accessibilityState,
+  children,
+}: Props) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
       onPress={onPress}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}

@@ -1,5 +1,6 @@
 import { HeartIcon } from '../../../../assets/icons/HeartIcon';
 import { useFavoriteMark } from '../../../App/Widgets/useFavoriteMark';
+import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { CircleButton } from './CircleButton';
@@ -14,12 +15,14 @@ interface Props {
 
 /** The product screen's heart: flips at once and sends the last state once the taps stop. */
 export function FavoriteButton({ isFavorite: initial, id }: Props) {
+  const s = S.of();
   const [isFavorite, onTap] = useFavoriteMark(initial, id, favoriteDebounceMs);
 
   return (
     <CircleButton
       testID="favorite-button"
       size={SizeConfig.h(36)}
+      accessibilityLabel={s.myFavorites}
       accessibilityState={{ checked: isFavorite }}
       onPress={onTap}
     >

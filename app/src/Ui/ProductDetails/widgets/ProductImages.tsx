@@ -5,17 +5,27 @@ import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
 
 interface Props {
   images: string[];
+  /** The product's title: the pictures' text alternative. */
+  title: string;
   currentImageIndex: number;
   onPageChanged: (index: number) => void;
   onTap: () => void;
 }
 
 /** The product's pictures, 16:9, moving on by themselves, with one bar per picture. */
-export function ProductImages({ images, currentImageIndex, onPageChanged, onTap }: Props) {
+export function ProductImages({ images, title, currentImageIndex, onPageChanged, onTap }: Props) {
   const width = SizeConfig.screenWidth;
   const height = (width * 9) / 16;
   if (images.length === 0) {
-    return <Pressable testID="product-images" onPress={onTap} style={{ width, height }} />;
+    return (
+      <Pressable
+        testID="product-images"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={onTap}
+        style={{ width, height }}
+      />
+    );
   }
   return (
     <View testID="product-images">
@@ -24,8 +34,20 @@ export function ProductImages({ images, currentImageIndex, onPageChanged, onTap 
         height={height}
         onPageChanged={onPageChanged}
         renderItem={(uri) => (
-          <Pressable testID="product-image" onPress={onTap} style={styles.page}>
-            <Image source={{ uri }} cachePolicy="disk" contentFit="contain" style={styles.page} />
+          <Pressable
+            testID="product-image"
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={onTap}
+            style={styles.page}
+          >
+            <Image
+              source={{ uri }}
+              accessibilityLabel={title}
+              cachePolicy="disk"
+              contentFit="contain"
+              style={styles.page}
+            />
           </Pressable>
         )}
       />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { S } from '../../../generated/l10n/S';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 
 const maxStars = 5;
@@ -14,10 +15,18 @@ function starCount(rating: unknown): number {
 
 /** As many filled stars as the rating; no empty ones. */
 export function RatingStars({ rating }: { rating: unknown }) {
+  const s = S.of();
   const size = SizeConfig.h(16);
+  const stars = starCount(rating);
   return (
-    <View style={styles.row} testID="rating-stars">
-      {Array.from({ length: starCount(rating) }, (_, i) => (
+    <View
+      style={styles.row}
+      testID="rating-stars"
+      accessible={stars > 0}
+      role={stars > 0 ? 'img' : undefined}
+      aria-label={stars > 0 ? `${s.rate} ${stars}/${maxStars}` : undefined}
+    >
+      {Array.from({ length: stars }, (_, i) => (
         <Svg key={i} testID="rating-star" width={size} height={size} viewBox="0 0 24 24">
           <Path
             d="M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"

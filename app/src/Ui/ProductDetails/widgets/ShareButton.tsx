@@ -1,16 +1,19 @@
 import { actionShare } from '@orvessia/service-client';
 import Svg, { Path } from 'react-native-svg';
+import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { CircleButton } from './CircleButton';
 
 /** The round share button: opens the share sheet with the product's public link. */
 export function ShareButton({ link }: { link: string }) {
+  const s = S.of();
   const size = SizeConfig.h(34);
   return (
     <CircleButton
       testID="product-share"
       size={size}
+      accessibilityLabel={s.share}
       onPress={() => actionShare(link, SizeConfig.screenWidth)}
     >
       <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 24 24">
