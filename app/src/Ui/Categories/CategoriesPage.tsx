@@ -1,6 +1,77 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { HomesettingsBloc, sl, useBlocState, type Category } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
 
-export function CategoriesPage(): ReactElement {
-  return <PlaceholderPage title="CategoriesPage" />;
+/** The base page's bar and the upper half of its cart button lie over the tab's bottom. */
+const baseBarInset = () => SizeConfig.h(67) + 32;
+
+function buildCategoryCard(category: Category, width: number): ReactElement {
+  const size = SizeConfig.h(80);
+  return (
+    <View style={[styles.cell, { width }]}>
+      <Pressable
+        testID="category-card"
+        accessibilityRole="button"
+        accessibilityLabel={category.title}
+        onPress={() => void AppNavigator.pushNamed('/categoryProducts', { category, id: category.id })}
+        style={[styles.card, { width: size }]}
+      >
+        <Image
+          source={{ uri: category.coverImage }}
+          accessibilityLabel={category.title}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={[styles.picture, { width: size, height: size }]}
+        />
+        <Text style={[AppStyle.vexa12, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+          {category.title}
+        </Text>
+      </Pressable>
+    </View>
+  );
 }
+
+/** The categories tab: the top-level categories of the settings document as a grid of cards. */
+export function CategoriesPage(): ReactElement {
+  const s = S.of();
+  const settingsBloc = sl.get(HomesettingsBloc);
+  // A new settings document brings its categories.
+  useBlocState(settingsBloc);
+  const [width, setWidth] = useState(SizeConfig.screenWidth);
+  const padding = 16;
+  const columns = Math.max(1, Math.floor((width - 2 * padding) / SizeConfig.h(100)));
+  const cellWidth = (width - 2 * padding) / columns;
+  return (
+    <View style={styles.page} testID="categories-page">
+      <CustomAppBar />
+      <Text style={[AppStyle.vexa16, styles.heading]}>{s.categories}</Text>
+      <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <FlatList
+          key={columns}
+          testID="categories-grid"
+          data={settingsBloc.settings?.categories ?? []}
+          numColumns={columns}
+          keyExtractor={(category) => String(category.id)}
+          renderItem={({ item }) => buildCategoryCard(item, cellWidth)}
+          contentContainerStyle={{ paddingHorizontal: padding, paddingBottom: baseBarInset() }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 12 },
+  cell: { alignItems: 'center', paddingVertical: 10 },
+  card: { alignItems: 'center', gap: 6 },
+  picture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
+  title: { textAlign: 'center', alignSelf: 'stretch', paddingVertical: 2 },
+});

@@ -1,6 +1,28 @@
-import type { Category } from '@orvessia/service-client';
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  ErrorState,
+  LoadEvent,
+  LoadingState,
+  SuccessState,
+  useBlocState,
+  type Category,
+  type Product,
+} from '@orvessia/service-client';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { ProductGrid } from '../../App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { CategoryBloc } from './bloc/CategoryBloc';
+import { GetProducatsByCategoryParams } from './bloc/GetProducatsByCategoryParams';
+import { CategoryChip } from './widgets/CategoryChip';
+
+import noSearch from '../../../assets/images/noSearch.png';
 
 export interface CategoryProductsPageProps {
   category: Category;
@@ -8,6 +30,92 @@ export interface CategoryProductsPageProps {
   id: number;
 }
 
-export function CategoryProductsPage({ id }: CategoryProductsPageProps): ReactElement {
-  return <PlaceholderPage title="CategoryProductsPage" details={{ id }} />;
+/** One category's products, paged, with a chip for the category itself and one per sub-category. */
+export function CategoryProductsPage({ category, id }: CategoryProductsPageProps): ReactElement {
+  const s = S.of();
+  const [selectedCategoryId, setSelectedCategoryId] = useState(
+    () => new GetProducatsByCategoryParams(String(id)),
+  );
+  const [bloc] = useState(() => new CategoryBloc(selectedCategoryId));
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.add(new LoadEvent(bloc.params));
+    return () => void bloc.close();
+  }, [bloc]);
+
+  const select = (chipId: number) => {
+    const params = new GetProducatsByCategoryParams(String(chipId));
+    setSelectedCategoryId(params);
+    bloc.add(new LoadEvent(params));
+  };
+
+  const buildAppBar = () => <CustomAppBar useCustomRow customRow={<BackTitleRow title={category.title} />} />;
+
+  const chip = (chipId: number, label: string, picture: string) => (
+    <CategoryChip
+      key={chipId}
+      testID={`category-chip-${chipId}`}
+      label={label}
+      picture={picture}
+      selected={String(chipId) === selectedCategoryId.categoryId}
+      onPress={() => select(chipId)}
+    />
+  );
+
+  const allProductsSection = () => chip(category.id, s.all, category.coverImage);
+
+  const buildSubCategories = () => (
+    <ScrollView
+      horizontal
+      testID="category-chips"
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={[styles.chips, { paddingVertical: SizeConfig.h(10) }]}
+    >
+      {allProductsSection()}
+      {(category.subCategories ?? []).map((sub) => chip(sub.id, sub.title, sub.coverImage))}
+    </ScrollView>
+  );
+
+  let list: ReactElement | null = null;
+  if (state instanceof LoadingState) {
+    list = <ProductsShimmerGrid asScrollView={false} />;
+  } else if (state instanceof ErrorState) {
+    list = <AppErrorWidget text={state.message} />;
+  } else if (state instanceof SuccessState) {
+    const products = state.items as Product[];
+    list =
+      products.length === 0 ? (
+        <EmptyPlacholder
+          inTab={false}
+          title={s.no_result}
+          subtitle={s.no_result_subtitle}
+          image={noSearch}
+          buttonText={s.continueShopping}
+          onButtonTap={() => AppNavigator.pop()}
+        />
+      ) : (
+        <ProductGrid
+          products={products}
+          scrollController={bloc.scrollController}
+          hasReachedMax={state.hasReachedMax}
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="category-products-page">
+      {buildAppBar()}
+      {buildSubCategories()}
+      <View style={styles.fill}>{list}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  strip: { flexGrow: 0 },
+  chips: { paddingHorizontal: 16, gap: 10 },
+});

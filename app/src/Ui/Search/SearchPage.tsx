@@ -1,6 +1,320 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  Debouncer,
+  DeleteSearchHistoryItem,
+  DeleteSearchHistoryItemParams,
+  EcommerceRepository,
+  ErrorState,
+  GetCommonSearch,
+  GetSearchHistory,
+  HomesettingsBloc,
+  LoadEvent,
+  LoadingState,
+  NoParams,
+  sl,
+  SuccessState,
+  useBlocState,
+  type Product,
+} from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
+import { SearchIcon } from '../../../assets/icons/SearchIcon';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { ProductGrid } from '../../App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { useMounted } from '../../Utils/useMounted';
+import { SearchBLoc } from './bloc/SearchBLoc';
+import { CloseIcon } from './widgets/CloseIcon';
+import { FilterDialoge, validPriceBounds, type FilterResult } from './widgets/FilterDialoge';
+import { FilterIcon } from './widgets/FilterIcon';
 
+import noSearch from '../../../assets/images/noSearch.png';
+
+const typingDebounceMs = 700;
+const filterSet = '#FFC107';
+const filterUnset = '#333333';
+
+/** Product search with the shop's common searches, the recent search texts and the filter sheet. */
 export function SearchPage(): ReactElement {
-  return <PlaceholderPage title="SearchPage" />;
+  const s = S.of();
+  const [bloc] = useState(() => new SearchBLoc());
+  const state = useBlocState(bloc);
+  const [debouncer] = useState(() => new Debouncer(typingDebounceMs));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [text, setText] = useState('');
+  const [filterApplied, setFilterApplied] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [historyQueries, setHistoryQueries] = useState<string[] | null>(null);
+  const [commonSearches, setCommonSearches] = useState<Product[] | null>(null);
+  const mounted = useMounted();
+  const filterData = sl.get(HomesettingsBloc).settings?.filterData;
+  const [minPriceBound, maxPriceBound] = validPriceBounds(filterData?.priceMin, filterData?.priceMax);
+
+  useEffect(() => {
+    const repository = sl.get(EcommerceRepository);
+    void new GetCommonSearch(repository).call(new NoParams()).then((result) => {
+      if (!mounted.current) return;
+      if (result.ok) setCommonSearches(result.value);
+      else AppSnackBar.show(result.failure.message, ToastType.Error);
+    });
+    void new GetSearchHistory(repository)
+      .call(new NoParams())
+      .then((result) => {
+        if (mounted.current && result.ok) setHistoryQueries(result.value);
+      })
+      .catch(() => undefined);
+    return () => {
+      debouncer.cancel();
+      void bloc.close();
+    };
+  }, [bloc, debouncer, mounted]);
+
+  const search = () => {
+    if (!bloc.isClosed) bloc.add(new LoadEvent(''));
+  };
+
+  // Loads that start at once make a pending typed search redundant.
+  const searchNow = () => {
+    debouncer.cancel();
+    search();
+  };
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    bloc.query = value;
+    if (value.trim() !== '') debouncer.run(search);
+  };
+
+  const openHistoryEntry = (entry: string) => {
+    setText(entry);
+    bloc.query = entry;
+    searchNow();
+  };
+
+  const removeHistoryEntry = (entry: string) => {
+    setHistoryQueries((queries) => queries?.filter((query) => query !== entry) ?? null);
+    void new DeleteSearchHistoryItem(sl.get(EcommerceRepository))
+      .call(new DeleteSearchHistoryItemParams(entry))
+      .catch(() => undefined);
+  };
+
+  const onFilterClosed = (result: FilterResult | undefined) => {
+    setFilterOpen(false);
+    if (!result) return;
+    bloc.categoryId = result.categoryId;
+    bloc.maxPrice = result.maxPrice;
+    bloc.minPrice = result.minPrice;
+    bloc.orderColumn = result.orderColumn;
+    bloc.orderDir = result.orderDir;
+    bloc.rating = result.rating;
+    setFilterApplied(true);
+    rebuild();
+    searchNow();
+  };
+
+  const topRow = (
+    <View style={styles.topRow}>
+      <Pressable
+        testID="back-button"
+        accessibilityRole="button"
+        accessibilityLabel={s.back}
+        onPress={() => AppNavigator.pop()}
+        hitSlop={8}
+      >
+        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
+      </Pressable>
+      <View style={styles.searchBox}>
+        <SearchIcon size={SizeConfig.h(20)} color="#9E9E9E" />
+        <TextInput
+          testID="search-field"
+          accessibilityLabel={s.searchHere}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={s.searchHere}
+          placeholderTextColor="#9E9E9E"
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[AppStyle.vexa14, styles.field]}
+        />
+        <Pressable
+          testID="filter-button"
+          accessibilityRole="button"
+          accessibilityLabel={s.filter}
+          onPress={() => setFilterOpen(true)}
+          style={[
+            styles.filterButton,
+            { backgroundColor: bloc.hasFilter ? filterSet : filterUnset, width: SizeConfig.h(36) },
+          ]}
+        >
+          <FilterIcon size={SizeConfig.h(18)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const commonSearchSection = () => {
+    if (!commonSearches) return <AppLoader />;
+    const size = SizeConfig.h(90);
+    return (
+      <View testID="common-searches">
+        <Text style={[AppStyle.vexa14, styles.heading]}>{s.commonSearch}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {commonSearches.map((product) => (
+            <Pressable
+              key={product.id}
+              testID="common-search"
+              accessibilityRole="button"
+              accessibilityLabel={product.title}
+              onPress={() =>
+                void AppNavigator.pushNamed('/productDetails', { id: String(product.id), goToOptions: false })
+              }
+              style={[styles.commonCard, { width: size }]}
+            >
+              <Image
+                source={{ uri: product.coverImage ?? '' }}
+                accessibilityLabel={product.title}
+                cachePolicy="memory"
+                contentFit="cover"
+                style={[styles.commonPicture, { width: size, height: size }]}
+              />
+              <Text style={[AppStyle.vexa12, styles.commonTitle]} numberOfLines={2}>
+                {product.title}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  };
+
+  const historySection = () => {
+    if (!historyQueries) return null;
+    return (
+      <View testID="search-history">
+        <Text style={[AppStyle.vexa14, styles.heading]}>{s.searchHistory}</Text>
+        <View style={styles.divider} />
+        {historyQueries.map((entry) => (
+          <Pressable
+            key={entry}
+            testID="history-row"
+            accessibilityRole="button"
+            onPress={() => openHistoryEntry(entry)}
+            style={styles.historyRow}
+          >
+            <Text style={[AppStyle.vexa14, styles.historyText]} numberOfLines={2}>
+              {entry}
+            </Text>
+            <Pressable
+              testID="history-remove"
+              accessibilityRole="button"
+              accessibilityLabel={`${s.delete} ${entry}`}
+              onPress={() => removeHistoryEntry(entry)}
+              hitSlop={8}
+            >
+              <CloseIcon size={SizeConfig.h(18)} />
+            </Pressable>
+          </Pressable>
+        ))}
+        <View style={styles.divider} />
+      </View>
+    );
+  };
+
+  const resultsView = (): ReactElement => {
+    if (state instanceof LoadingState) return <ProductsShimmerGrid asScrollView />;
+    if (state instanceof ErrorState) return <AppErrorWidget text={state.message} />;
+    if (state instanceof SuccessState) {
+      const products = state.items as Product[];
+      if (products.length === 0) {
+        return (
+          <EmptyPlacholder
+            inTab={false}
+            title={s.no_result}
+            subtitle={s.no_search_subtitle}
+            image={noSearch}
+          />
+        );
+      }
+      return (
+        <ProductGrid
+          products={products}
+          scrollController={bloc.scrollController}
+          hasReachedMax={state.hasReachedMax}
+        />
+      );
+    }
+    return <View testID="search-results-empty" />;
+  };
+
+  const showResults = bloc.query.length >= 2 || filterApplied;
+  return (
+    <View style={styles.page} testID="search-page">
+      <CustomAppBar useCustomRow customRow={topRow} />
+      <View style={styles.fill} testID={showResults ? 'search-results' : 'search-suggestions'}>
+        {showResults ? (
+          resultsView()
+        ) : (
+          <ScrollView contentContainerStyle={styles.suggestions}>
+            {commonSearchSection()}
+            {historySection()}
+          </ScrollView>
+        )}
+      </View>
+      {filterOpen ? (
+        <FilterDialoge
+          rangeValues={[bloc.minPrice ?? minPriceBound, bloc.maxPrice ?? maxPriceBound]}
+          categoryId={bloc.categoryId}
+          rating={bloc.rating}
+          maxPriceAllowed={maxPriceBound}
+          minPriceAllowed={minPriceBound}
+          sortValue={`${bloc.orderColumn}-${bloc.orderDir}`}
+          onClose={onFilterClosed}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    paddingStart: 10,
+    padding: 4,
+  },
+  field: { flex: 1, paddingVertical: 6, minWidth: 0, textAlign: 'auto' },
+  filterButton: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  suggestions: { paddingBottom: 24 },
+  heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
+  strip: { paddingHorizontal: 16, gap: 12 },
+  commonCard: { gap: 6 },
+  commonPicture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
+  commonTitle: { fontWeight: 'bold', paddingVertical: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 16 },
+  historyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  historyText: { flex: 1, paddingVertical: 1 },
+});

@@ -1,0 +1,71 @@
+import type { Product, ScrollController } from '@orvessia/service-client';
+import { useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { AppLoader } from './AppLoader';
+import { ProductCard } from './ProductCard';
+
+interface Props {
+  products: Product[];
+  /** The paged loader's controller: scrolling near the end asks for the next page. */
+  scrollController: ScrollController;
+  /** Whether the list is complete; until then a spinner follows the last row. */
+  hasReachedMax: boolean;
+  /** Room left under the last row (a tab's bottom bar lies over it). */
+  bottomInset?: number;
+  testID?: string;
+}
+
+/** The columns of a product grid: as many cells of at most h(230) as fit the width. */
+export function productColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / SizeConfig.h(230)));
+}
+
+/** A lazily built grid of product tiles that always scrolls and reports its position to its loader. */
+export function ProductGrid({
+  products,
+  scrollController,
+  hasReachedMax,
+  bottomInset = 0,
+  testID = 'product-grid',
+}: Props): ReactElement {
+  const [width, setWidth] = useState(SizeConfig.screenWidth);
+  const columns = productColumns(width);
+  return (
+    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <FlatList
+        // A column count cannot change on a live list.
+        key={columns}
+        testID={testID}
+        data={products}
+        numColumns={columns}
+        keyExtractor={(product, index) => `${product.id}:${index}`}
+        renderItem={({ item }) => (
+          <View style={[styles.cell, { width: `${100 / columns}%`, height: SizeConfig.h(255) }]}>
+            <ProductCard product={item} forPointsSale={false} />
+          </View>
+        )}
+        onScroll={scrollController.onScroll}
+        scrollEventThrottle={32}
+        alwaysBounceVertical
+        overScrollMode="always"
+        initialNumToRender={6}
+        windowSize={5}
+        contentContainerStyle={{ paddingTop: SizeConfig.h(10), paddingBottom: bottomInset }}
+        ListFooterComponent={
+          hasReachedMax ? null : (
+            <View testID="grid-loader" style={[styles.loader, { height: SizeConfig.h(60) }]}>
+              <AppLoader />
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  loader: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,139 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { AppStyle } from '../../Utils/AppStyle';
+
+type Range = [start: number, end: number];
+
+interface Props {
+  min: number;
+  max: number;
+  /** The track is cut into this many equal steps; a dragged thumb stops on one of them. */
+  divisions: number;
+  values: Range;
+  onChange: (values: Range) => void;
+  /** The text over a thumb for its value. */
+  label: (value: number) => string;
+  /** Names of the two thumbs for screen readers. */
+  thumbNames: [start: string, end: string];
+  /** The track runs from the right: the smaller value sits at the right end. */
+  rtl: boolean;
+  testID?: string;
+}
+
+const thumbSize = 24;
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** A two-thumb slider that follows touch and mouse drags (and screen-reader steps) of each thumb. */
+export function RangeSlider({
+  min,
+  max,
+  divisions,
+  values,
+  onChange,
+  label,
+  thumbNames,
+  rtl,
+  testID = 'range-slider',
+}: Props): ReactElement {
+  const [width, setWidth] = useState(0);
+  const span = max - min;
+  // The ends are the bounds exactly; steps between them are computed from the start.
+  const valueAt = (step: number) =>
+    step <= 0 ? min : step >= divisions ? max : min + (span * step) / divisions;
+  const stepOf = (value: number) => Math.round(((value - min) / span) * divisions);
+  const offsetOf = (value: number) => clamp((value - min) / span, 0, 1) * width;
+  const latest = useRef({ values, onChange });
+  latest.current = { values, onChange };
+
+  const move = (thumb: 0 | 1, value: number) => {
+    const [start, end] = latest.current.values;
+    const next: Range = thumb === 0 ? [Math.min(value, end), end] : [start, Math.max(value, start)];
+    if (next[0] !== start || next[1] !== end) latest.current.onChange(next);
+  };
+
+  const thumb = (index: 0 | 1) => {
+    const value = values[index];
+    const origin = { offset: 0 };
+    const pan = Gesture.Pan()
+      .withTestId(`${testID}-thumb-${index}`)
+      .minDistance(0)
+      .runOnJS(true)
+      .onBegin(() => {
+        origin.offset = offsetOf(latest.current.values[index]);
+      })
+      .onUpdate((event) => {
+        if (width === 0) return;
+        const along = origin.offset + (rtl ? -event.translationX : event.translationX);
+        move(index, valueAt(Math.round(clamp(along / width, 0, 1) * divisions)));
+      });
+    return (
+      <GestureDetector key={index} gesture={pan}>
+        <View
+          testID={`${testID}-thumb-${index}`}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={thumbNames[index]}
+          accessibilityValue={{ min, max, now: value, text: label(value) }}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(event) => {
+            const step = stepOf(latest.current.values[index]);
+            move(index, valueAt(step + (event.nativeEvent.actionName === 'increment' ? 1 : -1)));
+          }}
+          hitSlop={12}
+          style={[styles.thumb, { start: offsetOf(value) - thumbSize / 2 }]}
+        >
+          <Text style={[AppStyle.vexa12, styles.label]} numberOfLines={1} testID={`${testID}-label-${index}`}>
+            {label(value)}
+          </Text>
+        </View>
+      </GestureDetector>
+    );
+  };
+
+  const from = offsetOf(values[0]);
+  return (
+    <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View style={styles.track} />
+      <View style={[styles.track, styles.active, { start: from, width: offsetOf(values[1]) - from }]} />
+      {thumb(0)}
+      {thumb(1)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room above the track for the value labels.
+  frame: { height: 64, justifyContent: 'flex-end', marginHorizontal: thumbSize / 2 },
+  track: {
+    position: 'absolute',
+    bottom: 18,
+    start: 0,
+    end: 0,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#FFD6D6',
+  },
+  active: { end: undefined, backgroundColor: AppStyle.primaryColor },
+  thumb: {
+    position: 'absolute',
+    bottom: 8,
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbSize / 2,
+    backgroundColor: AppStyle.primaryColor,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.3)',
+    alignItems: 'center',
+    overflow: 'visible',
+  },
+  label: {
+    position: 'absolute',
+    bottom: thumbSize + 2,
+    width: 72,
+    textAlign: 'center',
+    paddingVertical: 2,
+    color: '#333333',
+  },
+});

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+
+interface Props {
+  label: string;
+  picture: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A tall pill of the chip strip: the category's round picture above its name. */
+export function CategoryChip({ label, picture, selected, onPress, testID }: Props): ReactElement {
+  const size = SizeConfig.h(40);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.pill, selected ? styles.selected : styles.unselected, { minWidth: SizeConfig.h(70) }]}
+    >
+      <Image
+        source={{ uri: picture }}
+        accessibilityLabel={label}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={[
+          styles.picture,
+          { width: size, height: size, borderRadius: size / 2 },
+          selected ? styles.pictureSelected : null,
+        ]}
+      />
+      <Text
+        style={[AppStyle.vexa12, styles.label, { color: selected ? '#FFFFFF' : '#9E9E9E' }]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    alignItems: 'center',
+    borderRadius: 40,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 8,
+    gap: 4,
+  },
+  selected: { backgroundColor: AppStyle.primaryColor, ...AppStyle.boxShadow3on6 },
+  unselected: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
+  picture: { backgroundColor: '#F2F2F2' },
+  pictureSelected: { backgroundColor: '#FFFFFF' },
+  label: { textAlign: 'center', paddingVertical: 1 },
+});
