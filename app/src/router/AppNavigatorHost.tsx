@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
+import { AppErrorBoundary } from '../App/Widgets/AppErrorBoundary';
 import { S } from '../generated/l10n/S';
 import { AppRoute, type RouteKind } from './AppRoute';
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
@@ -17,6 +18,15 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind
   // Read so that a new language redraws every screen kept on the stack, not only the parts that read
   // texts: styles then pick up the language's font. A copy of the element is redrawn; its state stays.
   S.maybeOf();
+  return (
+    <AppErrorBoundary>
+      <RouteContent routeId={routeId} />
+    </AppErrorBoundary>
+  );
+}
+
+// Built inside the boundary, so a screen whose builder throws is caught as one that throws while drawn.
+function RouteContent({ routeId }: { routeId: string }): ReactElement | null {
   const element = routeElement(routeId);
   return element ? cloneElement(element) : null;
 }

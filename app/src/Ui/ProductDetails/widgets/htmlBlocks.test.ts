@@ -62,3 +62,21 @@ test('formatting marks follow nesting; lists carry their bullets and depth', () 
   });
   expect(item).toMatchObject({ bullet: '1.', depth: 1, runs: [{ text: 'old', marks: { strike: true } }] });
 });
+
+test.each([
+  ['5 000 nested bold elements', `${'<b>'.repeat(5000)}deep${'</b>'.repeat(5000)}`, { bold: true }],
+  ['10 000 nested blocks, never closed', `${'<div>'.repeat(10000)}deep`, {}],
+  ['20 000 nested list items', `${'<ul><li>'.repeat(20000)}deep`, {}],
+])('%s come out as one block', (_, html, marks) => {
+  const blocks = htmlBlocks(html);
+  expect(blocks).toHaveLength(1);
+  expect(blocks[0]).toMatchObject({ kind: 'text', runs: [{ text: 'deep', marks }] });
+});
+
+test('bidirectional controls are dropped, typed or as entities; other text stays', () => {
+  const controls = '\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+  expect(texts(`<p>${controls}price 50 TL&#x202E;txt.exe&#8238;</p><p>مائي\u200F 12</p>`)).toEqual([
+    'price 50 TLtxt.exe',
+    'مائي\u200F 12',
+  ]);
+});

@@ -219,7 +219,8 @@ function parse(html: string): HtmlNode[] {
     const tag = nameMatch[0].toLowerCase();
     i = end + 1;
     if (closing) {
-      const open = stack.map((n) => n.tag).lastIndexOf(tag);
+      let open = stack.length - 1;
+      while (open > 0 && stack[open].tag !== tag) open--;
       if (open > 0) stack.length = open;
       continue;
     }
@@ -238,6 +239,18 @@ function parse(html: string): HtmlNode[] {
     if (!voids.has(tag) && !attrSource.trimEnd().endsWith('/')) stack.push(element);
   }
   return root.children;
+}
+
+// Embedding, override and isolate controls: they could make a price or a name read backwards.
+const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+interface Frame {
+  nodes: HtmlNode[];
+  next: number;
+  marks: Marks;
+  list: { ordered: boolean; count: number } | null;
+  /** Run once the element's children are done. */
+  leave?: () => void;
 }
 
 function isWebAddress(src: string): boolean {
@@ -259,50 +272,72 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     bullet = undefined;
   };
 
-  const walk = (nodes: HtmlNode[], marks: Marks, list: { ordered: boolean; count: number } | null) => {
-    for (const node of nodes) {
-      if (typeof node === 'string') {
-        runs.push({ text: node.replace(/[\t\n\f\r ]+/g, ' '), marks });
-        continue;
-      }
-      const { tag } = node;
-      if (dropped.has(tag)) continue;
-      if (tag === 'br') {
-        runs.push({ text: '\n', marks });
-        continue;
-      }
-      if (tag === 'img') {
-        flush();
-        const src = node.attrs.src ?? '';
-        if (isWebAddress(src)) result.push({ kind: 'image', uri: src.trim() });
-        continue;
-      }
-      if (!blocks.has(tag)) {
-        walk(node.children, inlineMarks[tag] ? { ...marks, ...inlineMarks[tag] } : marks, list);
-        continue;
-      }
-      flush();
-      if (tag === 'ul' || tag === 'ol') {
-        depth++;
-        walk(node.children, marks, { ordered: tag === 'ol', count: 0 });
-        flush();
-        depth--;
-        continue;
-      }
-      const wasQuote = quote;
-      if (tag === 'blockquote') quote = true;
-      if (tag === 'li') {
-        const number = list ? ++list.count : 0;
-        bullet = list?.ordered ? `${number}.` : '•';
-      }
-      const heading = /^h([1-6])$/.exec(tag);
-      walk(node.children, heading ? { ...marks, bold: true, heading: Number(heading[1]) } : marks, list);
-      flush();
-      quote = wasQuote;
+  // An explicit stack of open elements: nesting depth is the server's to choose, the call stack is not.
+  const frames: Frame[] = [{ nodes: parse(html), next: 0, marks: {}, list: null }];
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    if (frame.next >= frame.nodes.length) {
+      frames.pop();
+      frame.leave?.();
+      continue;
     }
-  };
+    const node = frame.nodes[frame.next++];
+    const { marks, list } = frame;
+    if (typeof node === 'string') {
+      runs.push({ text: node.replace(bidiControls, '').replace(/[\t\n\f\r ]+/g, ' '), marks });
+      continue;
+    }
+    const { tag } = node;
+    if (dropped.has(tag)) continue;
+    if (tag === 'br') {
+      runs.push({ text: '\n', marks });
+      continue;
+    }
+    if (tag === 'img') {
+      flush();
+      const src = node.attrs.src ?? '';
+      if (isWebAddress(src)) result.push({ kind: 'image', uri: src.trim() });
+      continue;
+    }
+    if (!blocks.has(tag)) {
+      const inner = inlineMarks[tag] ? { ...marks, ...inlineMarks[tag] } : marks;
+      frames.push({ nodes: node.children, next: 0, marks: inner, list });
+      continue;
+    }
+    flush();
+    if (tag === 'ul' || tag === 'ol') {
+      depth++;
+      frames.push({
+        nodes: node.children,
+        next: 0,
+        marks,
+        list: { ordered: tag === 'ol', count: 0 },
+        leave: () => {
+          flush();
+          depth--;
+        },
+      });
+      continue;
+    }
+    const wasQuote = quote;
+    if (tag === 'blockquote') quote = true;
+    if (tag === 'li') {
+      const number = list ? ++list.count : 0;
+      bullet = list?.ordered ? `${number}.` : '•';
+    }
+    const heading = /^h([1-6])$/.exec(tag);
+    frames.push({
+      nodes: node.children,
+      next: 0,
+      marks: heading ? { ...marks, bold: true, heading: Number(heading[1]) } : marks,
+      list,
+      leave: () => {
+        flush();
+        quote = wasQuote;
+      },
+    });
+  }
 
-  walk(parse(html), {}, null);
   flush();
   return result;
 }
