@@ -12,6 +12,7 @@ import { CartBloc } from '../Ui/Cart/bloc/CartBloc';
 import { FavoriteBloc } from '../Ui/Favorite/bloc/FavoriteBloc';
 import { SplashPage } from '../Ui/Splash/SplashPage';
 import { AppProviders } from './AppProviders';
+import { AppErrorBoundary } from './Widgets/AppErrorBoundary';
 import { handleFCMNotification } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 
@@ -59,7 +60,9 @@ function AppRoot(): ReactElement | null {
     <BlocProvider create={() => new CartBloc()}>
       <BlocProvider create={() => new FavoriteBloc('')}>
         <AppProviders language={language}>
-          <AppShell language={language} />
+          <AppErrorBoundary root>
+            <AppShell language={language} />
+          </AppErrorBoundary>
         </AppProviders>
       </BlocProvider>
     </BlocProvider>
