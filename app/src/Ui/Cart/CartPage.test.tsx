@@ -179,6 +179,47 @@ describe('quantities', () => {
     ]);
   });
 
+  describe("one line's reload meets another line's waiting change", () => {
+    /** A server cart that takes the changes it is sent; `slowMs` delays the answer to each change. */
+    function serverCart(qty: Record<number, number>, slowMs = 0) {
+      services.commerce.getCart.mockImplementation(async () =>
+        success(cart(Object.entries(qty).map(([id, n]) => line(Number(id), { qty: n })))),
+      );
+      services.commerce.updateCartItem.mockImplementation(async (id: number, n: number) => {
+        if (slowMs > 0) await new Promise((resolve) => setTimeout(resolve, slowMs));
+        qty[id] = n;
+        return success(true);
+      });
+      return qty;
+    }
+
+    test.each([
+      ['line 2 not sent yet', 0, 700],
+      ['line 2 sent, its answer still on the way', 800, 1500],
+    ])(
+      'a reload while %s: the screen keeps every tap and the server ends with what was tapped',
+      async (_, slowMs, waitMs) => {
+        await renderCart();
+        await openCart(cart([line(1), line(2)]));
+        const server = serverCart({ 1: 1, 2: 1 }, slowMs);
+        fireEvent.press(screen.getByTestId('plus-1'));
+        await flush(500);
+        fireEvent.press(screen.getByTestId('plus-2'));
+        await flush(waitMs);
+        // Line 1's change has been answered and the cart reloaded.
+        expect(services.commerce.getCart).toHaveBeenCalled();
+        expect(screen.getByTestId('qty-1')).toHaveTextContent('2');
+        expect(screen.getByTestId('qty-2')).toHaveTextContent('2');
+        fireEvent.press(screen.getByTestId('plus-2'));
+        expect(screen.getByTestId('qty-2')).toHaveTextContent('3');
+        await flush(4000);
+        expect(server).toEqual({ 1: 2, 2: 3 });
+        expect(screen.getByTestId('qty-1')).toHaveTextContent('2');
+        expect(screen.getByTestId('qty-2')).toHaveTextContent('3');
+      },
+    );
+  });
+
   test('a refused change is reported and the server quantity comes back', async () => {
     await renderCart();
     await openCart(cart([line(1, { qty: 1 })]));

@@ -60,6 +60,9 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
   const [refreshing, setRefreshing] = useState(false);
   // One debouncer per line, so quick taps on two lines send both changes.
   const debouncers = useRef(new Map<number, Debouncer>());
+  // Tapped quantities a reloaded cart may not show yet, by line id; and the lines whose change waits to be sent.
+  const tapped = useRef(new Map<number, number>());
+  const unsent = useRef(new Set<number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const firstRow = useRef<View>(null);
   const checkout = useRef<View>(null);
@@ -94,6 +97,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorInOperation) AppSnackBar.show(next.message, ToastType.Error);
     if (next instanceof CartReady) {
+      if (!next.isRefreshing) keepTappedQuantities(next);
       held.current = next.model;
       const auth = sl.get(AuthBloc);
       if (next.model.itemsList.length > 0 && auth.needPublicToken && !CartPage.showedCartTutorial) {
@@ -104,10 +108,25 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     if (drawsView(next)) setViewState(next);
   });
 
+  /**
+   * A reload started by another line's change must not undo this line's taps: a tapped quantity stays
+   * over the server's until a reload that covers every change sent shows the server's word on it.
+   */
+  function keepTappedQuantities(ready: CartReady): void {
+    for (const [id, qty] of tapped.current) {
+      const line = ready.model.itemsList.find((item) => item.id === id);
+      const keep = unsent.current.has(id) || (line !== undefined && !ready.coversSentChanges);
+      if (!keep) tapped.current.delete(id);
+      else if (line) line.qty = qty;
+    }
+  }
+
   const changeQuantity = (id: number, step: number) => {
     const item = held.current?.itemsList.find((line) => line.id === id);
     if (!item) return;
     item.qty += step;
+    tapped.current.set(id, item.qty);
+    unsent.current.add(id);
     rebuild();
     let debouncer = debouncers.current.get(id);
     if (!debouncer) {
@@ -116,7 +135,9 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     }
     // Still sent when the tab has gone meanwhile: the cart holder outlives the screen.
     debouncer.run(() => {
-      if (!bloc.isClosed) bloc.add(new UpdateCartEvent(id, item.qty));
+      unsent.current.delete(id);
+      const qty = tapped.current.get(id);
+      if (qty !== undefined && !bloc.isClosed) bloc.add(new UpdateCartEvent(id, qty));
     });
   };
 
@@ -124,6 +145,8 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     // A pending quantity change of a deleted line would only fail.
     debouncers.current.get(id)?.cancel();
     debouncers.current.delete(id);
+    tapped.current.delete(id);
+    unsent.current.delete(id);
     bloc.add(new DeleteFromCartEvent(id));
     const model = held.current;
     if (model) model.itemsList = model.itemsList.filter((line) => line.id !== id);

@@ -1,4 +1,11 @@
-import { failed, ServerFailure, success, UseCouponResponse } from '@orvessia/service-client';
+import {
+  failed,
+  ServerFailure,
+  success,
+  UseCouponResponse,
+  type CartModel,
+  type Result,
+} from '@orvessia/service-client';
 import { cart, line, registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
 import { CartBloc } from './CartBloc';
 import { DeleteFromCartEvent, GetCartEvent, UpdateCartEvent, UseCouponEvent } from './CartEvent';
@@ -18,6 +25,12 @@ let bloc: CartBloc;
 let states: CartState[];
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
 const names = () =>
   states.map((s) => s.constructor.name + (s instanceof CartReady && s.isRefreshing ? '*' : ''));
 
@@ -74,6 +87,35 @@ describe('changing and deleting lines', () => {
     expect(services.commerce.updateCartItem).toHaveBeenCalledWith(7, 3);
     expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['CartReady*', 'CartReady']);
+  });
+
+  test('changes in flight together start one load, after the last answer', async () => {
+    const first = deferred<Result<boolean>>();
+    services.commerce.updateCartItem.mockReturnValueOnce(first.promise);
+    bloc.add(new UpdateCartEvent(1, 2));
+    bloc.add(new UpdateCartEvent(2, 2));
+    await settle();
+    expect(services.commerce.getCart).not.toHaveBeenCalled();
+    first.resolve(success(true));
+    await settle();
+    expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+    expect((states.at(-1) as CartReady).coversSentChanges).toBe(true);
+  });
+
+  test('a change sent while a load runs: that load does not cover it', async () => {
+    const load = deferred<Result<CartModel>>();
+    services.commerce.getCart.mockReturnValueOnce(load.promise);
+    bloc.add(new GetCartEvent());
+    await settle();
+    const change = deferred<Result<boolean>>();
+    services.commerce.updateCartItem.mockReturnValueOnce(change.promise);
+    bloc.add(new UpdateCartEvent(1, 2));
+    load.resolve(success(cart([line(1)])));
+    await settle();
+    expect((states.at(-1) as CartReady).coversSentChanges).toBe(false);
+    change.resolve(success(true));
+    await settle();
+    expect((states.at(-1) as CartReady).coversSentChanges).toBe(true);
   });
 
   test('a refused deletion is reported, then the server cart is loaded again from the spinner', async () => {

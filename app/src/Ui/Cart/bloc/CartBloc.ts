@@ -28,18 +28,23 @@ import {
 
 /** The app-wide cart: loads it, changes and deletes lines, checks coupons. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
+  // Quantity changes and deletions sent, and those answered: handlers run concurrently.
+  private sent = 0;
+  private answered = 0;
+
   constructor() {
     super(new CartInitial());
     this.on(GetCartEvent, (_event, emit) => this.onGetCart(emit));
     this.on(UpdateCartEvent, (event, emit) =>
       this.afterOperation(
-        new UpdateCartItem(sl.get(EcommerceRepository)).call(new UpdateCartItemParams(event.id, event.qty)),
+        () =>
+          new UpdateCartItem(sl.get(EcommerceRepository)).call(new UpdateCartItemParams(event.id, event.qty)),
         emit,
       ),
     );
     this.on(DeleteFromCartEvent, (event, emit) =>
       this.afterOperation(
-        new DeleteFromCart(sl.get(EcommerceRepository)).call(new DeleteFromCartParams(event.id)),
+        () => new DeleteFromCart(sl.get(EcommerceRepository)).call(new DeleteFromCartParams(event.id)),
         emit,
       ),
     );
@@ -48,18 +53,34 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async onGetCart(emit: Emitter<CartState>): Promise<void> {
     emit(this.state instanceof CartReady ? this.state.copyWith() : new LoadingCart());
+    const sentBefore = this.sent;
+    const allAnswered = this.answered === this.sent;
     const result = await new GetCart(sl.get(EcommerceRepository)).call(new NoParams());
-    emit(result.ok ? new CartReady(result.value, false) : new ErrorInCart(result.failure.message));
+    emit(
+      result.ok
+        ? new CartReady(result.value, false, allAnswered && this.sent === sentBefore)
+        : new ErrorInCart(result.failure.message),
+    );
   }
 
   /**
-   * The cart is loaded again after every change: on success to show the server's totals, on a failure
-   * so that the screen's local edits, the badge and a WhatsApp order do not outlive what the server holds.
+   * The cart is loaded again once the last change in flight is answered: on success to show the server's
+   * totals, on a failure so that the screen's local edits, the badge and a WhatsApp order do not outlive
+   * what the server holds. A load between two changes would show the second one's line as it was.
    */
-  private async afterOperation(request: Promise<Result<boolean>>, emit: Emitter<CartState>): Promise<void> {
-    const result = await request;
+  private async afterOperation(
+    request: () => Promise<Result<boolean>>,
+    emit: Emitter<CartState>,
+  ): Promise<void> {
+    this.sent += 1;
+    let result: Result<boolean>;
+    try {
+      result = await request();
+    } finally {
+      this.answered += 1;
+    }
     if (!result.ok) emit(new ErrorInOperation(result.failure.message));
-    if (!this.isClosed) this.add(new GetCartEvent());
+    if (this.answered === this.sent && !this.isClosed) this.add(new GetCartEvent());
   }
 
   private async onUseCoupon(event: UseCouponEvent, emit: Emitter<CartState>): Promise<void> {

@@ -14,6 +14,11 @@ export class CartReady extends CartState {
     readonly model: CartModel,
     /** A reload runs; `model` is the cart shown before it. */
     readonly isRefreshing: boolean,
+    /**
+     * Every quantity change and deletion sent before this load had been answered when it started, and
+     * none was sent while it ran: its lines are the server's word on every change sent so far.
+     */
+    readonly coversSentChanges = !isRefreshing,
   ) {
     super();
   }
