@@ -1,36 +1,83 @@
 // `npm start`: the stand-in shop server and the app's web build against it, for trying the app in a browser.
+import { mkdtemp, rm } from 'node:fs/promises';
 import { register } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 // Node 20 cannot load TypeScript by itself; fake-shop's loader strips the types of our own .ts files.
-register('../fake-shop/ts-loader.mjs', import.meta.url);
+register('@orvessia/fake-shop/ts-loader.mjs', import.meta.url);
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = join(root, 'app');
-const distDir = join(appDir, 'dist');
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
 
-const { startFakeShop } = await import('../fake-shop/src/index.ts');
-const { exportWeb } = await import('../e2e/src/exportWeb.ts');
-const { serveStatic } = await import('../e2e/src/staticServer.ts');
+const { startFakeShop } = await import('@orvessia/fake-shop');
+const { exportWeb } = await import('./exportWeb.ts');
+const { serveStatic } = await import('./serveStatic.ts');
 
-const shop = await startFakeShop({ port: Number(process.env.FAKE_SHOP_PORT ?? 4010) });
+/** Says what stops the start in one line and leaves with a failure. */
+function refuse(message) {
+  console.error(`npm start: ${message}`);
+  process.exit(1);
+}
+
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  const port = Number(text || fallback);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    refuse(`${name} must be a port number, not "${text}".`);
+  return { name, port };
+}
+
+const ports = [portSetting('FAKE_SHOP_PORT', 4010), portSetting('PORT', 8080)];
+if (ports[0].port === ports[1].port)
+  refuse(`FAKE_SHOP_PORT and PORT are both ${ports[0].port}: give them different ports.`);
+
+// Both ports are taken before anything is built, and the build goes to a folder of this run's own, so a
+// second `npm start` neither builds in vain nor overwrites what a running one serves.
+const dist = await mkdtemp(join(tmpdir(), 'orvessia-web-'));
+const [shopStart, webStart] = await Promise.allSettled([
+  startFakeShop({ port: ports[0].port }),
+  serveStatic(dist, ports[1].port),
+]);
+const failures = [shopStart, webStart]
+  .map((start, i) => (start.status === 'rejected' ? { ...ports[i], error: start.reason } : undefined))
+  .filter(Boolean);
+if (failures.length) {
+  await Promise.all(
+    [shopStart, webStart].map((start) => start.status === 'fulfilled' && start.value.close()),
+  );
+  await rm(dist, { recursive: true, force: true });
+  const named = failures.map(({ name, port }) => `${port} (${name})`).join(' and ');
+  if (failures.every(({ error }) => error?.code === 'EADDRINUSE')) {
+    const settings = failures.map(({ name }) => `${name}=<port>`).join(' ');
+    refuse(
+      `port${failures.length > 1 ? 's' : ''} ${named} ${failures.length > 1 ? 'are' : 'is'} already in use` +
+        ` (another npm start?): stop it or choose with ${settings}.`,
+    );
+  }
+  refuse(
+    `cannot listen on ${named}: ${failures.map(({ error }) => error?.code ?? error?.message).join(', ')}.`,
+  );
+}
+const shop = shopStart.value;
+const web = webStart.value;
+
+async function stop(code = 0) {
+  await Promise.all([web.close(), shop.close()]);
+  await rm(dist, { recursive: true, force: true });
+  process.exit(code);
+}
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+
 console.log(`fake-shop is listening at ${shop.url}`);
 console.log('Building the web app (about half a minute the first time) …');
 try {
-  await exportWeb(appDir, distDir, shop.url);
+  await exportWeb(appDir, dist, shop.url);
 } catch (error) {
-  await shop.close();
-  throw error;
+  console.error(`npm start: the web build failed. ${error.message}`);
+  await stop(1);
 }
-const web = await serveStatic(distDir, Number(process.env.PORT ?? 8080));
 
 console.log(`\nOrvessia is ready: open ${web.url} in a browser (a phone-sized window suits it best).`);
 console.log('Press Ctrl+C to stop the app and fake-shop.');
-
-async function stop() {
-  await Promise.all([web.close(), shop.close()]);
-  process.exit(0);
-}
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

@@ -45,7 +45,10 @@ export async function initInjections(): Promise<void> {
   sl.registerLazySingleton(HomesettingsBloc, () => new HomesettingsBloc());
   sl.registerLazySingleton(PrefsHelper, () => PrefsHelper.pref);
   sl.registerLazySingleton(HttpSerivce, () => new HttpSerivce());
-  sl.registerLazySingleton(Repository, () => new Repository(sl.get(HttpSerivce)));
+  sl.registerLazySingleton(
+    Repository,
+    () => new Repository(sl.get(HttpSerivce), () => sl.get(PushMessaging)),
+  );
   // The platform services behind our own interfaces (phones: Firebase and the sign-in SDKs).
   sl.registerLazySingleton(PushMessaging, createPushMessaging);
   sl.registerLazySingleton(SocialSignIn, createSocialSignIn);

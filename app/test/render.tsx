@@ -1,7 +1,10 @@
 import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppProviders } from '../src/App/AppProviders';
+import { AppNavigator } from '../src/router/AppNavigator';
 import { AppNavigatorHost } from '../src/router/AppNavigatorHost';
+import { AppRouter } from '../src/router/AppRouter';
+import { AppStyle } from '../src/Utils/AppStyle';
 import { navigatorKey } from '../src/router/navigatorKey';
 
 interface Options extends RenderOptions {
@@ -11,6 +14,7 @@ interface Options extends RenderOptions {
 
 /** Renders `ui` inside the app's providers (texts, direction, safe areas); waits until the texts are loaded. */
 export async function renderWithProviders(ui: ReactElement, { language = 'ar', ...options }: Options = {}) {
+  AppStyle.setLanguage(language);
   const result = render(<AppProviders language={language}>{ui}</AppProviders>, options);
   // The texts load asynchronously; nothing is drawn before.
   await waitFor(() => expect(screen.toJSON()).not.toBeNull());
@@ -23,6 +27,8 @@ export async function renderWithProviders(ui: ReactElement, { language = 'ar', .
  */
 export async function renderInNavigator(ui: ReactElement, options: Options = {}) {
   const language = options.language ?? 'ar';
+  // As the app root does.
+  AppNavigator.setRouteTable(AppRouter.generateRoute);
   const result = await renderWithProviders(
     <AppNavigatorHost home={() => ui} rtl={language === 'ar'} />,
     options,

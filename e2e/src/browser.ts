@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { LoggedRequest } from '../../fake-shop/src/index.ts';
+import type { LoggedRequest } from '@orvessia/fake-shop';
 import { readRunState } from './runState';
 
 const artifacts = join(__dirname, '..', 'artifacts');

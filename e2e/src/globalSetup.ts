@@ -1,9 +1,9 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startFakeShop } from '../../fake-shop/src/index.ts';
-import { exportWeb } from './exportWeb';
-import { serveStatic } from './staticServer';
+import { startFakeShop } from '@orvessia/fake-shop';
+import { exportWeb } from '../../scripts/exportWeb';
+import { serveStatic } from '../../scripts/serveStatic';
 
 /** A fresh fake-shop and the web build pointed at it, once per run. */
 export default async function globalSetup(): Promise<void> {

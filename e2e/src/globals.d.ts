@@ -1,5 +1,5 @@
-import type { FakeShop } from '../../fake-shop/src/index.ts';
-import type { StaticServer } from './staticServer';
+import type { FakeShop } from '@orvessia/fake-shop';
+import type { StaticServer } from '../../scripts/serveStatic';
 
 declare global {
   // Kept by the global set-up for the global tear-down (same process).

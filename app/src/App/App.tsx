@@ -5,18 +5,24 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 import { PrefsHelper } from '../data/sharedPreferences/PrefsHelper';
 import { S } from '../generated/l10n/S';
+import { AppNavigator } from '../router/AppNavigator';
 import { AppNavigatorHost } from '../router/AppNavigatorHost';
 import { AppRouter } from '../router/AppRouter';
 import { navigatorKey } from '../router/navigatorKey';
 import { CartBloc } from '../Ui/Cart/bloc/CartBloc';
 import { FavoriteBloc } from '../Ui/Favorite/bloc/FavoriteBloc';
 import { SplashPage } from '../Ui/Splash/SplashPage';
+import { AppStyle } from '../Utils/AppStyle';
+import { SizeConfig } from '../Utils/SizeConfig';
 import { AppProviders } from './AppProviders';
 import { AppErrorBoundary } from './Widgets/AppErrorBoundary';
 import { handleFCMNotification } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 
 const defaultLanguage = 'ar';
+
+// Pushes by name go through the route table; only the root imports it (it imports every screen).
+AppNavigator.setRouteTable(AppRouter.generateRoute);
 
 let switchLanguage: ((language: string) => void) | undefined;
 
@@ -42,16 +48,23 @@ function AppRoot(): ReactElement | null {
   const [fontsLoaded, fontError] = useFonts({ Almaria: Almarai_400Regular, Roboto: Roboto_400Regular });
 
   useEffect(() => {
-    switchLanguage = setLanguage;
+    // The styles take the language's font before the screens redraw in it.
+    const applyLanguage = (next: string) => {
+      AppStyle.setLanguage(next);
+      setLanguage(next);
+    };
+    switchLanguage = applyLanguage;
     sl.get(PrefsHelper)
       .loadLangFromSharedPref()
       .then(
-        (stored) => setLanguage(stored ?? defaultLanguage),
-        () => setLanguage(defaultLanguage),
+        (stored) => applyLanguage(stored ?? defaultLanguage),
+        () => applyLanguage(defaultLanguage),
       );
+    const stopFollowingWindow = SizeConfig.followWindow();
     void initFirebaseMessaging();
     return () => {
       switchLanguage = undefined;
+      stopFollowingWindow();
     };
   }, []);
 

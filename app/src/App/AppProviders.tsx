@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '../generated/l10n/LocalizationScope';
 import { CoachMarkHost } from './Widgets/CoachMarkTutorial';
 import { AppSnackBarHost } from '../Utils/AppSnackBar';
-import { AppStyle } from '../Utils/AppStyle';
 import { LayoutDirection } from './LayoutDirection';
 
 interface Props {
@@ -16,15 +15,15 @@ interface Props {
 
 /**
  * What every screen stands in: texts, font and layout direction of the language, safe areas, gestures, and
- * the layers above all screens (coach marks, top notification bar and toast).
+ * the layers above all screens (coach marks, top notification bar and toast). Whoever sets the language
+ * gives it to `AppStyle.setLanguage` first (the app root does), so the styles read below are in its font.
  */
 export function AppProviders({ language, children }: Props): ReactElement {
-  AppStyle.setLanguage(language);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <LocalizationScope locale={{ languageCode: language }}>
-          <LayoutDirection rtl={language === 'ar'}>
+          <LayoutDirection rtl={language === 'ar'} language={language}>
             {children}
             <CoachMarkHost />
             <AppSnackBarHost />

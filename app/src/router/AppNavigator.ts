@@ -1,8 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { AppRoute } from './AppRoute';
-import { AppRouter } from './AppRouter';
+import type { AppRoute, RouteSettings } from './AppRoute';
 import { navigatorKey } from './navigatorKey';
+
+/** Builds the route for a push by name: the app's route table, handed over at start-up. */
+export type RouteTable = (settings: RouteSettings) => AppRoute;
 
 interface RouteEntry {
   route: AppRoute;
@@ -13,6 +15,13 @@ interface RouteEntry {
 
 const entries = new Map<string, RouteEntry>();
 let lastId = 0;
+// Handed over rather than imported: the table imports every screen, and the screens import this file.
+let routeTable: RouteTable | undefined;
+
+function namedRoute(name: string, args: unknown): AppRoute {
+  if (!routeTable) throw new Error('AppNavigator has no route table: call AppNavigator.setRouteTable first');
+  return routeTable({ name, arguments: args });
+}
 
 function register(route: AppRoute): { routeId: string; done: Promise<unknown> } {
   const routeId = String(++lastId);
@@ -30,6 +39,11 @@ function topRouteId(): string | undefined {
  * A pushed route's promise completes with the result it was popped with, or undefined.
  */
 export const AppNavigator = {
+  /** The table that pushes by name go through (the app root gives `AppRouter.generateRoute`). */
+  setRouteTable(table: RouteTable): void {
+    routeTable = table;
+  },
+
   /** Whether the navigator exists yet. */
   get exists(): boolean {
     return navigatorKey.isReady();
@@ -54,12 +68,12 @@ export const AppNavigator = {
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    return AppNavigator.push<T>(AppRouter.generateRoute({ name, arguments: args }));
+    return AppNavigator.push<T>(namedRoute(name, args));
   },
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    return AppNavigator.pushReplacement<T>(AppRouter.generateRoute({ name, arguments: args }));
+    return AppNavigator.pushReplacement<T>(namedRoute(name, args));
   },
 
   canPop(): boolean {

@@ -1,8 +1,8 @@
 import type { ControlRule } from '../Control.ts';
+import type { FakeShopControl } from '../FakeShopControl.ts';
 import { HttpError } from '../HttpError.ts';
 import type { LoggedRequest } from '../RequestLog.ts';
 import type { Router } from '../Router.ts';
-import type { FakeShopControl } from '../startFakeShop.ts';
 import { isObject } from './fields.ts';
 
 interface ControlDeps {

@@ -1,4 +1,4 @@
-import { startFakeShop, type FakeShop } from '../../../fake-shop/src/index.ts';
+import { startFakeShop, type FakeShop } from '@orvessia/fake-shop';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { settingsDocumentHolderToken } from '../../src/features/core/injection/SettingsDocumentHolder';
 import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';

@@ -79,6 +79,13 @@ class ButtonScale {
   }
 }
 
+interface ButtonScales {
+  home: ButtonScale;
+  categories: ButtonScale;
+  favorites: ButtonScale;
+  profile: ButtonScale;
+}
+
 interface BarButtonProps {
   label: string;
   selected: boolean;
@@ -120,6 +127,18 @@ function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: B
   );
 }
 
+type BarTab = keyof ButtonScales;
+
+/** The bar's order, the cart button's notch in the middle. */
+const barTabs = ['home', 'categories', 'cart', 'favorites', 'profile'] as const;
+const tabIndexes: Record<BarTab, number> = { home: 0, categories: 1, favorites: 3, profile: 4 };
+const barIcons: Record<BarTab, (color: string, h: (size: number) => number) => ReactElement> = {
+  home: (color, h) => <HomeIcon size={h(18)} color={color} />,
+  categories: (color, h) => <CategoryIcon size={h(18)} color={color} />,
+  favorites: (color, h) => <HeartIcon size={h(25)} color={color} filled />,
+  profile: (color, h) => <ProfileIcon size={h(18)} color={color} />,
+};
+
 function CartBadge({ count }: { count: number }): ReactElement {
   const shown = useRef(new Animated.Value(count === 0 ? 0 : 1)).current;
   const [lastCount, setLastCount] = useState(count);
@@ -147,9 +166,9 @@ function CartBadge({ count }: { count: number }): ReactElement {
 /** The main screen: five kept-alive tabs under a notched bar with the cart button in its middle. */
 export function BasePage(): ReactElement {
   const s = S.of();
-  SizeConfig.init(useWindowDimensions());
-  const { h } = SizeConfig;
+  // Redrawn at a new window size, which SizeConfig has taken by then.
   const { width } = useWindowDimensions();
+  const { h } = SizeConfig;
   const cartBloc = useBloc(CartBloc);
   const favoriteBloc = useBloc(FavoriteBloc);
   const cartCount = useCartCount();
@@ -159,7 +178,7 @@ export function BasePage(): ReactElement {
   const tabRef = useRef(0);
   const lastBackPress = useRef<number | undefined>(undefined);
   const [scales] = useState(() => {
-    const all = {
+    const all: ButtonScales = {
       home: new ButtonScale(),
       categories: new ButtonScale(),
       favorites: new ButtonScale(),
@@ -233,6 +252,19 @@ export function BasePage(): ReactElement {
     return () => clearTimeout(timer);
   }, []);
 
+  const barLabels = {
+    home: s.home,
+    categories: s.categories,
+    favorites: s.myFavorites,
+    profile: s.my_account,
+  };
+  const barPresses = {
+    home: goHome,
+    categories: () => select(1, 'categories'),
+    favorites: onFavorites,
+    profile: onProfile,
+  };
+
   const tabs = [
     <HomePage key="home" />,
     <CategoriesPage key="categories" />,
@@ -256,43 +288,22 @@ export function BasePage(): ReactElement {
       <View style={[styles.bar, { height: barHeight }]}>
         <BottomBarShape width={width} height={barHeight} notchRadius={fabSize / 2 + 6} />
         <View style={styles.barRow}>
-          <BarButton
-            label={s.home}
-            selected={tabIndex === 0}
-            scale={scales.home}
-            targetRef={targets.home}
-            size={h(34)}
-            icon={(color) => <HomeIcon size={h(18)} color={color} />}
-            onPress={goHome}
-          />
-          <BarButton
-            label={s.categories}
-            selected={tabIndex === 1}
-            scale={scales.categories}
-            targetRef={targets.categories}
-            size={h(50)}
-            icon={(color) => <CategoryIcon size={h(18)} color={color} />}
-            onPress={() => select(1, 'categories')}
-          />
-          <View style={{ width: fabSize + 16 }} />
-          <BarButton
-            label={s.myFavorites}
-            selected={tabIndex === 3}
-            scale={scales.favorites}
-            targetRef={targets.favorites}
-            size={h(34)}
-            icon={(color) => <HeartIcon size={h(25)} color={color} filled />}
-            onPress={onFavorites}
-          />
-          <BarButton
-            label={s.my_account}
-            selected={tabIndex === 4}
-            scale={scales.profile}
-            targetRef={targets.profile}
-            size={h(34)}
-            icon={(color) => <ProfileIcon size={h(18)} color={color} />}
-            onPress={onProfile}
-          />
+          {barTabs.map((tab) =>
+            tab === 'cart' ? (
+              <View key={tab} style={{ width: fabSize + 16 }} />
+            ) : (
+              <BarButton
+                key={tab}
+                label={barLabels[tab]}
+                selected={tabIndex === tabIndexes[tab]}
+                scale={scales[tab]}
+                targetRef={targets[tab]}
+                size={h(tab === 'categories' ? 50 : 34)}
+                icon={(color) => barIcons[tab](color, h)}
+                onPress={barPresses[tab]}
+              />
+            ),
+          )}
         </View>
       </View>
       <View style={[styles.fabSlot, { bottom: barHeight - fabSize / 2 }]} pointerEvents="box-none">

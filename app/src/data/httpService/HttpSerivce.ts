@@ -1,5 +1,5 @@
 import { AuthSharedPrefs, sl } from '@orvessia/service-client';
-import { debugPrint } from '../../App/debugPrint';
+import { debugPrint } from '../../Utils/debugPrint';
 import { BaseUrl } from '../../constants/AppSettings';
 import { appendFilePart } from './appendFilePart';
 

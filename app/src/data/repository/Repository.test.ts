@@ -10,7 +10,7 @@ import { Repository } from './Repository';
 let userToken: string | undefined;
 let signIn: DrivenSocialSignIn;
 const fetchMock = jest.fn();
-const repository = new Repository(new HttpSerivce());
+const repository = new Repository(new HttpSerivce(), () => sl.get(PushMessaging));
 
 beforeEach(() => {
   sl.reset();

@@ -8,12 +8,18 @@ import {
   success,
   type Result,
 } from '@orvessia/service-client';
-import { debugPrint } from '../../App/debugPrint';
-import { PushMessaging } from '../../App/push/PushMessaging';
+import { debugPrint } from '../../Utils/debugPrint';
 import type { HttpSerivce } from '../httpService/HttpSerivce';
 import { AppleSignInCancelled, SocialSignIn } from '../socialSignIn/SocialSignIn';
 
 const unknownError = 'Unknown error';
+
+/** What push registration needs of the push service (the app's `PushMessaging`, handed in by the locator). */
+export interface PushTokenSource {
+  /** "authorized", "provisional", "denied" or "notDetermined". */
+  requestPermission(): Promise<string>;
+  getToken(): Promise<string>;
+}
 
 function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -21,7 +27,10 @@ function textOf(error: unknown): string {
 
 /** The app's own data access: provider sign-in tokens, push registration and upload. */
 export class Repository {
-  constructor(private readonly httpService: HttpSerivce) {}
+  constructor(
+    private readonly httpService: HttpSerivce,
+    private readonly pushService: () => PushTokenSource,
+  ) {}
 
   /** The uploaded file's address; no address, or an error on the way, is a failure. */
   async uploadFile(path: string): Promise<Result<string>> {
@@ -84,7 +93,7 @@ export class Repository {
    * server without waiting for the answer; failures are dropped.
    */
   async setFcmToken(): Promise<void> {
-    const push = sl.get(PushMessaging);
+    const push = this.pushService();
     let token: string;
     try {
       const permission = await push.requestPermission();
