@@ -1,0 +1,217 @@
+import { failed, ServerFailure, success, type OrderItem, type Result } from '@orvessia/service-client';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { navigatorKey } from '../../router/navigatorKey';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { OrderDetailsPage } from './OrderDetailsPage';
+import {
+  deferred,
+  order,
+  orderLine,
+  registerPurchaseServices,
+  type FakePurchases,
+} from './test/purchaseServices';
+import { renderPage } from './test/renderPage';
+
+let purchases: FakePurchases;
+let snackBar: jest.SpyInstance;
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+const reviewable = orderLine(5003, { canReview: true, options: [['50ml']] });
+const rated = orderLine(5003, { canReview: false, options: [['50ml']] });
+
+async function openDetails(shown: OrderItem | Result<OrderItem>, language = 'en') {
+  purchases.getOrderDetails.mockResolvedValue('ok' in shown ? shown : success(shown));
+  await renderPage(() => <OrderDetailsPage id={1002} />, language);
+  await flush();
+}
+
+async function openRating() {
+  fireEvent.press(screen.getByText('Order values'));
+  await flush();
+  expect(screen.getByTestId('rating-dialog')).toBeTruthy();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  purchases = registerPurchaseServices().purchases;
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the order', () => {
+  test('summary rows, Arabic date in English, one card per line with its options, price and product link', async () => {
+    await openDetails(
+      order(1002, {
+        totalText: '₺412.70',
+        itemsList: [
+          orderLine(5003, { options: [['50ml'], ['Ruby']], priceText: '1 × ₺189.90' }),
+          orderLine(5004, { title: undefined, itemId: undefined }),
+        ],
+      }),
+    );
+    const summary = within(screen.getByTestId('order-summary'));
+    expect(summary.getByText('Cart number:')).toBeTruthy();
+    expect(summary.getByTestId('order-number')).toHaveTextContent('ORV-1002');
+    expect(summary.getByTestId('order-date')).toHaveTextContent('2025-يونيو-12');
+    expect(summary.getByTestId('order-status')).toHaveTextContent('Delivered');
+    expect(summary.getByTestId('order-total')).toHaveTextContent('₺412.70');
+
+    const [first, second] = screen.getAllByTestId('order-product-card').map((card) => within(card));
+    expect(first.getByTestId('order-product-options')).toHaveTextContent('50ml , Ruby');
+    expect(first.getByText('About 5003')).toBeTruthy();
+    expect(first.getByText('1 × ₺189.90')).toBeTruthy();
+    expect(first.getByLabelText('Product 5003')).toBeTruthy();
+    expect(second.queryByTestId('order-product-options')).toBeNull();
+    // Neither line may be reviewed.
+    expect(screen.queryByText('Order values')).toBeNull();
+
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.press(first.getByTestId('order-product'));
+    expect(push).toHaveBeenCalledWith('/productDetails', { id: '5103', goToOptions: false });
+    // A line without its product has nothing to open.
+    fireEvent.press(second.getByTestId('order-product'));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  test('an order without lines shows the summary alone', async () => {
+    await openDetails(order(9, { itemsList: undefined, uuid: undefined, createdAt: undefined }));
+    expect(screen.getByTestId('order-number')).toHaveTextContent('');
+    expect(screen.getByTestId('order-date')).toHaveTextContent('');
+    expect(screen.queryByTestId('order-product-card')).toBeNull();
+  });
+
+  test('an order the server refuses shows the message', async () => {
+    await openDetails(failed(new ServerFailure('Received invalid status code: 404', 404)));
+    expect(screen.getByText('Received invalid status code: 404')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+  });
+
+  test('a long description is cut to two lines', async () => {
+    await openDetails(order(1, { itemsList: [orderLine(1, { description: '<p>long</p><p>more</p>' })] }));
+    const paragraphs = within(screen.getByTestId('order-line-description')).getAllByText(/long|more/);
+    expect(paragraphs.map((p) => p.props.numberOfLines)).toEqual([2, 2]);
+  });
+});
+
+describe('rating a line', () => {
+  test('sent at once: 3 stars and no comment; the dialog closes and the order reloads without the button', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    purchases.getOrderDetails.mockResolvedValue(success(order(1002, { itemsList: [rated] })));
+    await openRating();
+    expect(screen.getByTestId('rating-star-3').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('rating-star-4').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    expect(purchases.reviewOrderProduct.mock.calls).toEqual([[{ itemId: 5003, rate: 3, comment: '' }]]);
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-summary')).toBeTruthy();
+    expect(screen.queryByText('Order values')).toBeNull();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the fifth star and two lines', [5], 'Soft\nlovely', 5],
+    ['the first star', [1], '', 1],
+    ['the first star twice', [1, 1], '', 0],
+    ['the fifth, then the second star', [5, 2], 'ok', 2],
+  ])('%s', async (_, taps, comment, rate) => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    await openRating();
+    for (const n of taps) fireEvent.press(screen.getByLabelText(`Rate ${n}`));
+    if (comment) fireEvent.changeText(screen.getByTestId('rating-comment'), comment);
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    expect(purchases.reviewOrderProduct).toHaveBeenCalledWith({ itemId: 5003, rate, comment });
+  });
+
+  test('a tap outside sends nothing and the order is not reloaded', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    await openRating();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await flush();
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(purchases.reviewOrderProduct).not.toHaveBeenCalled();
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused review shows its message, closes the dialog and reloads the order', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    purchases.reviewOrderProduct.mockResolvedValueOnce(
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
+    );
+    await openRating();
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 422', ToastType.Error);
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(screen.getByTestId('order-details-page')).toBeTruthy();
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
+  });
+
+  test('a second tap while the review is on its way sends nothing; a tap outside then does not close it', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    const reply = deferred<Result<boolean>>();
+    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
+    await openRating();
+    const send = screen.getByText('Rate');
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await flush();
+    expect(screen.getByTestId('rating-dialog')).toBeTruthy();
+    reply.resolve(success(true));
+    await flush();
+    expect(purchases.reviewOrderProduct).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
+  test('the dialog closes itself, not the screen on top of it', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    const reply = deferred<Result<boolean>>();
+    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
+    await openRating();
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    // Something opens over the dialog while the review is on its way (a push message, say).
+    await act(async () => {
+      void AppNavigator.push(new AppRoute('standard', () => <Text>on top</Text>));
+    });
+    reply.resolve(failed(new ServerFailure('Connection timeout')));
+    await flush();
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual([
+      'standard',
+      'sliding',
+      'standard',
+    ]);
+    // The order beneath still reloads, its dialog having been answered.
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
+  });
+
+  test('the back control while sending: the answer closes nothing and reloads nothing', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    const reply = deferred<Result<boolean>>();
+    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
+    await openRating();
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    act(() => void AppNavigator.pop());
+    await flush();
+    reply.resolve(failed(new ServerFailure('Connection timeout')));
+    await flush();
+    expect(screen.getByTestId('order-details-page')).toBeTruthy();
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,126 @@
+import {
+  EcommerceRepository,
+  ReviewOrderProduct,
+  ReviewOrderProductParams,
+  sl,
+} from '@orvessia/service-client';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppDialog } from '../../../App/Widgets/AppDialog';
+import { AppLoader } from '../../../App/Widgets/AppLoader';
+import { MainButton } from '../../../App/Widgets/MainButton';
+import { S } from '../../../generated/l10n/S';
+import { AppRoute } from '../../../router/AppRoute';
+import { AppNavigator } from '../../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { useMounted } from '../../../Utils/useMounted';
+import { StarRatingBar } from './StarRatingBar';
+
+interface Props {
+  /** The "order_item_id" of the line being rated. */
+  orderItemId: number;
+  /** Told once the review has been answered, before the dialog closes. */
+  onSent: () => void;
+}
+
+function RatingDialog({ orderItemId, onSent }: Props) {
+  const s = S.of();
+  const navigation = useNavigation();
+  const rating = useRef(3);
+  const comment = useRef('');
+  const [isLoading, setIsLoading] = useState(false);
+  const sending = useRef(false);
+  const shown = useMounted();
+
+  // Closes this dialog's own route, wherever it stands, never the one on top.
+  const closeSelf = () => navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
+
+  const sendRating = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    const result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
+      new ReviewOrderProductParams(orderItemId, rating.current, comment.current),
+    );
+    // Closed meanwhile (the back button): nothing is shown and nothing else is closed.
+    if (!shown.current) return;
+    if (!result.ok) AppSnackBar.show(result.failure.message, ToastType.Error);
+    setIsLoading(false);
+    onSent();
+    closeSelf();
+  };
+
+  return (
+    <AppDialog dismissible={!isLoading} title={s.rateOrder}>
+      <View
+        style={[styles.card, { width: Math.min(SizeConfig.screenWidth - 32, 520) }]}
+        testID="rating-dialog"
+      >
+        <Text style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]}>{s.rateOrder}</Text>
+        <StarRatingBar initialRating={rating.current} onRatingUpdate={(next) => (rating.current = next)} />
+        <TextInput
+          testID="rating-comment"
+          placeholder={s.comment}
+          placeholderTextColor="#9B9B9B"
+          onChangeText={(text) => (comment.current = text)}
+          multiline
+          numberOfLines={3}
+          autoFocus
+          textAlignVertical="top"
+          style={[
+            styles.input,
+            {
+              fontSize: SizeConfig.h(13),
+              fontFamily: AppStyle.fontFamily,
+              maxHeight: SizeConfig.h(13) * 1.6 * 3 + 20,
+            },
+          ]}
+        />
+        <View style={{ height: SizeConfig.h(44) }}>
+          {isLoading ? (
+            <AppLoader />
+          ) : (
+            <MainButton
+              outlined={false}
+              onTap={() => void sendRating()}
+              child={<Text style={[AppStyle.vexa16, styles.send]}>{s.rateIt}</Text>}
+            />
+          )}
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+/** The dialog in which one ordered product is rated with stars and a comment, and the review sent. */
+export const AppRatingWidget = Object.assign(RatingDialog, {
+  /**
+   * Opens the dialog over the current screen: true once a review was answered (whatever the answer),
+   * undefined when the dialog was dismissed without sending.
+   */
+  show(orderItemId: number): Promise<boolean | undefined> {
+    let sent = false;
+    return AppNavigator.push(
+      new AppRoute('fade', () => <RatingDialog orderItemId={orderItemId} onSent={() => (sent = true)} />),
+    ).then(() => (sent ? true : undefined));
+  },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, gap: 16 },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 80,
+    color: '#333333',
+    textAlign: 'auto',
+  },
+  send: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import type { OrderProduct } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MainButton } from '../../../App/Widgets/MainButton';
+import { S } from '../../../generated/l10n/S';
+import { AppNavigator } from '../../../router/AppNavigator';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { OrderLineDescription } from './OrderLineDescription';
+
+/** The labels of a line's chosen values; a value without a text label in its option is left out. */
+function chosenLabels(line: OrderProduct): string[] {
+  return (line.optionsData ?? []).flatMap((option) => {
+    const label = option.selectedLabel;
+    return typeof label === 'string' ? [label] : [];
+  });
+}
+
+interface Props {
+  line: OrderProduct;
+  /** Rates the line; offered only while the server says it may be reviewed. */
+  onRate: () => void;
+}
+
+/** One ordered product: picture, title, chosen options, description and price; opens the product. */
+export function OrderProductCard({ line, onRate }: Props) {
+  const s = S.of();
+  const labels = chosenLabels(line);
+  const title = line.title ?? '';
+  const box = SizeConfig.h(80);
+  const openProduct =
+    line.itemId === undefined
+      ? undefined
+      : () => void AppNavigator.pushNamed('/productDetails', { id: String(line.itemId), goToOptions: false });
+  return (
+    <View style={[styles.card, AppStyle.boxShadow3on6]} testID="order-product-card">
+      <Pressable onPress={openProduct} disabled={!openProduct} testID="order-product" style={styles.row}>
+        <View style={[styles.frame, { width: box, height: box }]}>
+          <Image
+            source={{ uri: line.coverImage }}
+            contentFit="cover"
+            accessibilityLabel={title}
+            style={styles.cover}
+          />
+        </View>
+        <View style={styles.column}>
+          <Text style={[AppStyle.vexa14, styles.bold]}>{title}</Text>
+          {labels.length === 0 ? null : (
+            <View style={styles.options} testID="order-product-options">
+              {labels.map((label, index) => (
+                <Text key={index} style={AppStyle.vexa12}>
+                  {index < labels.length - 1 ? `${label} , ` : label}
+                </Text>
+              ))}
+            </View>
+          )}
+          <OrderLineDescription html={line.description} style={AppStyle.vexaLight12} />
+          <Text style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(line.priceText) }]}>
+            {line.priceText}
+          </Text>
+        </View>
+      </Pressable>
+      {line.canReview === true ? (
+        <MainButton
+          outlined
+          onTap={onRate}
+          child={<Text style={[AppStyle.vexa14, styles.rateText]}>{s.rateOrder}</Text>}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  frame: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 8, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
+  column: { flex: 1, alignItems: 'flex-start', gap: 4 },
+  bold: { fontWeight: 'bold' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  rateText: { color: AppStyle.primaryColor, fontWeight: 'bold', textAlign: 'center' },
+});
