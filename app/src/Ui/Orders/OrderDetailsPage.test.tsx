@@ -190,7 +190,7 @@ describe('rating a line', () => {
     reply.resolve(failed(new ServerFailure('Connection timeout')));
     await flush();
     expect(screen.getByText('on top')).toBeTruthy();
-    expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([
       'standard',
       'sliding',
       'standard',

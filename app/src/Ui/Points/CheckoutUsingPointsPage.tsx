@@ -1,5 +1,28 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  CheckoutPoints,
+  CheckoutPointsParams,
+  EcommerceRepository,
+  ServerFailure,
+  sl,
+  type Address,
+  type Failure,
+  type Result,
+} from '@orvessia/service-client';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { S } from '../../generated/l10n/S';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { useMounted } from '../../Utils/useMounted';
+import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
+import { CheckoutSuccessPage } from '../Cart/CheckoutSuccessPage';
 
 export interface CheckoutUsingPointsPageProps {
   /** The points price. */
@@ -9,6 +32,149 @@ export interface CheckoutUsingPointsPageProps {
   options?: Record<string, string>;
 }
 
-export function CheckoutUsingPointsPage(props: CheckoutUsingPointsPageProps): ReactElement {
-  return <PlaceholderPage title="CheckoutUsingPointsPage" details={props} />;
+// The purchase on its way, also after its screen was left: a reopened checkout waits for it.
+let purchaseInFlight: Promise<Result<boolean>> | undefined;
+
+/** The server refused the purchase (a 4xx answer): too few points, as a rule. Any other failure says itself. */
+function purchaseFailureText(failure: Failure, s: S): string {
+  const status = failure instanceof ServerFailure ? failure.status : undefined;
+  const refused = status !== undefined && status >= 400 && status < 500;
+  return refused ? s.dont_have_points_enogh : failure.message;
 }
+
+/** Buys one product with points, delivered to the default address. */
+export function CheckoutUsingPointsPage({
+  total,
+  productId,
+  options,
+}: CheckoutUsingPointsPageProps): ReactElement {
+  const s = S.of();
+  const [isLoading, setIsLoading] = useState(purchaseInFlight !== undefined);
+  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
+  const [addressKey, setAddressKey] = useState(0);
+  const shown = useMounted();
+  const texts = useRef(s);
+  texts.current = s;
+
+  useEffect(() => {
+    const running = purchaseInFlight;
+    if (!running) return;
+    void running.finally(() => {
+      if (shown.current) setIsLoading(false);
+    });
+    // Only a purchase already running when the screen opened is waited for here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeAddress = async () => {
+    // While buying the checkout stays on top, so that the reply replaces it and no other screen.
+    if (purchaseInFlight) return;
+    await AppNavigator.pushNamed('/myAddresses');
+    if (!shown.current) return;
+    // The box starts over; an address deleted meanwhile must not stay selected.
+    setSelectedAddress(undefined);
+    setAddressKey((key) => key + 1);
+  };
+
+  const checkout = async (address: Address) => {
+    setIsLoading(true);
+    const request = new CheckoutPoints(sl.get(EcommerceRepository)).call(
+      new CheckoutPointsParams(address.id, productId, options),
+    );
+    purchaseInFlight = request;
+    let result: Result<boolean>;
+    try {
+      result = await request;
+    } finally {
+      purchaseInFlight = undefined;
+    }
+    // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (result.ok) {
+      void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
+    } else {
+      AppSnackBar.show(purchaseFailureText(result.failure, texts.current), ToastType.Error);
+    }
+  };
+
+  const buyNow = () => {
+    if (purchaseInFlight) return;
+    if (!selectedAddress) {
+      AppSnackBar.show(s.mustAddAddress, ToastType.Error);
+      return;
+    }
+    void checkout(selectedAddress);
+  };
+
+  const price = `${total} ${s.point}`;
+
+  return (
+    <View style={styles.page} testID="checkout-points-page">
+      <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.change_points_with_products} />} />
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}>
+        <View style={styles.card}>
+          <View style={styles.cardHeader}>
+            <Text style={[AppStyle.vexa14, styles.bold]}>{s.deliver_address}</Text>
+            <Pressable accessibilityRole="link" testID="change-address" onPress={() => void changeAddress()}>
+              <Text style={[AppStyle.vexa12, styles.link]}>{s.change_address}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.divider} />
+          <MyDefaultAddress key={addressKey} onAddress={setSelectedAddress} />
+        </View>
+      </ScrollView>
+      <View style={[styles.totalBlock, AppStyle.boxShadow3on6]} testID="checkout-points-total">
+        <View style={styles.prices}>
+          <Text style={[AppStyle.vexa14, styles.bold]}>{s.total}</Text>
+          <Text
+            style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(price) }]}
+            testID="points-price"
+          >
+            {price}
+          </Text>
+        </View>
+        <View style={[styles.buy, { height: SizeConfig.h(44) }]}>
+          {isLoading ? (
+            <AppLoader />
+          ) : (
+            <MainButton
+              outlined={false}
+              onTap={buyNow}
+              child={
+                <Text style={[AppStyle.vexa14, styles.white]} testID="buy-with-points">
+                  {s.buyNow}
+                </Text>
+              }
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  column: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  bold: { fontWeight: 'bold' },
+  link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
+  totalBlock: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    gap: 12,
+  },
+  prices: { gap: 2 },
+  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  buy: { width: 150 },
+});

@@ -29,14 +29,14 @@ export interface FakePurchases {
 /** registerFakeServices with the orders and points calls added to its commerce repository. */
 export function registerPurchaseServices(options?: Parameters<typeof registerFakeServices>[0]) {
   const services: FakeServices = registerFakeServices(options);
-  const purchases: FakePurchases = {
+  const purchases = {
     getOrders: jest.fn(async () => success([] as OrderItem[])),
     getOrderDetails: jest.fn(),
     reviewOrderProduct: jest.fn(async () => success(true)),
     getMyPoints: jest.fn(async () => success(new MyPointsResponse())),
     checkoutPoints: jest.fn(async () => success(true)),
     getListProducts: jest.fn(async () => success([] as Product[])),
-  };
+  } as unknown as FakePurchases;
   Object.assign(sl.get(EcommerceRepository), purchases);
   return { ...services, purchases };
 }

@@ -1,0 +1,174 @@
+import {
+  failed,
+  FakeFailure,
+  ServerFailure,
+  success,
+  type Address,
+  type Result,
+} from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { address, type FakeServices } from '../../../test/fakeServices';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
+import { renderPage } from '../Orders/test/renderPage';
+import { CheckoutUsingPointsPage, type CheckoutUsingPointsPageProps } from './CheckoutUsingPointsPage';
+
+let purchases: FakePurchases;
+let commerce: FakeServices['commerce'];
+let snackBar: jest.SpyInstance;
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const noAddress = () => failed(new FakeFailure('No Addresses for this user! add one.'));
+
+async function openCheckout(
+  props: Partial<CheckoutUsingPointsPageProps> = {},
+  defaultAddress: Address | null = address(4),
+) {
+  commerce.getDefaultAddress.mockResolvedValue(defaultAddress ? success(defaultAddress) : noAddress());
+  await renderPage(() => <CheckoutUsingPointsPage total={300} productId={6} {...props} />);
+  await flush();
+}
+
+const buy = async () => {
+  fireEvent.press(screen.getByTestId('buy-with-points'));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ({ purchases, commerce } = registerPurchaseServices());
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the purchase', () => {
+  test.each([
+    ['no options', undefined],
+    ['a chosen option', { '3': 'ruby' }],
+  ])('%s: the default address, the product and the options go to the purchase', async (_, options) => {
+    await openCheckout({ options });
+    expect(screen.getByTestId('points-price')).toHaveTextContent('300 Point');
+    await buy();
+    expect(purchases.checkoutPoints.mock.calls).toEqual([[4, 6, options]]);
+  });
+
+  test('a bought product: the success screen takes the checkout’s place, a double tap buys once', async () => {
+    await openCheckout();
+    const button = screen.getByTestId('buy-with-points');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await flush();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('checkout-success')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue shopping'));
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'refused for too few points (422)',
+      new ServerFailure('Received invalid status code: 422', 422),
+      "you don't have enough points",
+    ],
+    [
+      'refused otherwise (403)',
+      new ServerFailure('Received invalid status code: 403', 403),
+      "you don't have enough points",
+    ],
+    [
+      'a server fault (500)',
+      new ServerFailure('Received invalid status code: 500', 500),
+      'Received invalid status code: 500',
+    ],
+    ['no answer', new ServerFailure('Connection timeout'), 'Connection timeout'],
+  ])('%s', async (_, failure, shown) => {
+    await openCheckout();
+    purchases.checkoutPoints.mockResolvedValueOnce(failed(failure));
+    await buy();
+    expect(snackBar).toHaveBeenCalledWith(shown, ToastType.Error);
+    // Ready for another attempt.
+    expect(screen.getByTestId('buy-with-points')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-success')).toBeNull();
+  });
+
+  test('a reply after the customer left changes no other screen', async () => {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    purchases.checkoutPoints.mockReturnValueOnce(reply.promise);
+    await buy();
+    act(() => void AppNavigator.pop());
+    await flush();
+    reply.resolve(success(true));
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+    expect(screen.queryByTestId('checkout-success')).toBeNull();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  test('a checkout reopened while the purchase is on its way waits for it before buying again', async () => {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    purchases.checkoutPoints.mockReturnValueOnce(reply.promise);
+    await buy();
+    act(() => void AppNavigator.pop());
+    await flush();
+    await act(async () => {
+      void AppNavigator.push(
+        new AppRoute('sliding', () => <CheckoutUsingPointsPage total={300} productId={6} />),
+      );
+    });
+    await flush();
+    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    reply.resolve(failed(new ServerFailure('Received invalid status code: 422', 422)));
+    await flush();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
+    expect(snackBar).not.toHaveBeenCalled();
+    await buy();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the address', () => {
+  test('without an address the box offers its add button and nothing is sent', async () => {
+    await openCheckout({}, null);
+    expect(screen.getByTestId('default-address-add')).toBeTruthy();
+    await buy();
+    expect(snackBar).toHaveBeenCalledWith('Please add an address.', ToastType.Error);
+    expect(purchases.checkoutPoints).not.toHaveBeenCalled();
+  });
+
+  test('back from the addresses screen the box reloads and the new default is used', async () => {
+    await openCheckout();
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
+      commerce.getDefaultAddress.mockResolvedValue(success(address(7)));
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('change-address'));
+    await flush();
+    expect(screen.getByTestId('default-address')).toHaveTextContent('Address 7Street 7');
+    await buy();
+    expect(purchases.checkoutPoints.mock.calls[0].slice(0, 2)).toEqual([7, 6]);
+  });
+
+  test('every address deleted meanwhile: the earlier one is not used', async () => {
+    await openCheckout();
+    jest.spyOn(AppNavigator, 'pushNamed').mockImplementation(async () => {
+      commerce.getDefaultAddress.mockResolvedValue(noAddress());
+      return undefined;
+    });
+    fireEvent.press(screen.getByTestId('change-address'));
+    await flush();
+    expect(screen.getByTestId('default-address-add')).toBeTruthy();
+    await buy();
+    expect(snackBar).toHaveBeenCalledWith('Please add an address.', ToastType.Error);
+    expect(purchases.checkoutPoints).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  failed,
+  HomesettingsBloc,
+  MyPointsResponse,
+  ServerFailure,
+  SettingsModel,
+  sl,
+  success,
+  User,
+  type Result,
+} from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { AppNavigator } from '../../router/AppNavigator';
+import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
+import { renderPage } from '../Orders/test/renderPage';
+import { MyPointsPage } from './MyPointsPage';
+
+let purchases: FakePurchases;
+let share: jest.SpyInstance;
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openPoints(points: Partial<MyPointsResponse> | Result<MyPointsResponse>, language = 'en') {
+  purchases.getMyPoints.mockResolvedValueOnce(
+    'ok' in points ? (points as Result<MyPointsResponse>) : success(new MyPointsResponse(points)),
+  );
+  await renderPage(() => <MyPointsPage />, language);
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  purchases = registerPurchaseServices().purchases;
+  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the summary', () => {
+  test.each([
+    [
+      'a balance',
+      { currentPoints: 1250, usedPoints: 600, totalSaving: '₺60.00' },
+      ['1250 Point', '600 Point', '₺60.00 '],
+    ],
+    [
+      'nothing yet',
+      { currentPoints: 0, usedPoints: 0, totalSaving: '₺0.00' },
+      ['0 Point', '0 Point', '₺0.00 '],
+    ],
+    ['absent figures', {}, [' Point', ' Point', ' ']],
+  ])('%s', async (_, points, [current, used, saving]) => {
+    await openPoints(points);
+    expect(purchases.getMyPoints).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('points-current').props.children).toBe(current);
+    expect(screen.getByTestId('points-used').props.children).toBe(used);
+    expect(screen.getByTestId('points-saving').props.children).toBe(saving);
+  });
+
+  test('a failed load shows the message as plain text', async () => {
+    await openPoints(failed(new ServerFailure('Connection timeout')));
+    expect(screen.getByTestId('points-error')).toHaveTextContent('Connection timeout');
+    expect(screen.queryByTestId('points-summary')).toBeNull();
+  });
+
+  test('a reply after the screen has gone changes nothing', async () => {
+    const reply = deferred<Result<MyPointsResponse>>();
+    purchases.getMyPoints.mockReturnValueOnce(reply.promise);
+    await renderPage(() => <MyPointsPage />);
+    act(() => void AppNavigator.pop());
+    await flush();
+    reply.resolve(success(new MyPointsResponse({ currentPoints: 5 })));
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+  });
+
+  test('the exchange button opens the products for points, with a balance of 0 too', async () => {
+    await openPoints({ currentPoints: 0 }, 'ar');
+    const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'استبدال النقاط' }));
+    expect(push).toHaveBeenCalledWith('/change_points');
+  });
+});
+
+describe('the invite share', () => {
+  test.each([
+    [
+      'the user’s link',
+      new User({ refLink: 'https://orvessia.test/r/leyla' }),
+      'https://orvessia.test/r/leyla',
+    ],
+    ['no link', new User({}), ''],
+    ['no user', undefined, ''],
+  ])('shares %s', async (_, user, text) => {
+    sl.get(HomesettingsBloc).settings = new SettingsModel({ languages: [], onboards: [], user });
+    await openPoints({ currentPoints: 10 });
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    expect(share).toHaveBeenCalledWith({ message: text });
+  });
+
+  test('without a settings document the empty text is shared', async () => {
+    await openPoints({ currentPoints: 10 });
+    fireEvent.press(screen.getByRole('button', { name: 'Share App' }));
+    expect(share).toHaveBeenCalledWith({ message: '' });
+  });
+});

@@ -1,0 +1,90 @@
+import { failed, OptionData, ServerFailure, success } from '@orvessia/service-client';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { address, type FakeServices } from '../../../test/fakeServices';
+import { AppNavigator } from '../../router/AppNavigator';
+import { product, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
+import { renderPage } from '../Orders/test/renderPage';
+import { PointsProducts } from './PointsProducts';
+
+let purchases: FakePurchases;
+let commerce: FakeServices['commerce'];
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
+
+async function openGrid() {
+  await renderPage(() => <PointsProducts />);
+  await flush();
+}
+
+const card = (title: string) =>
+  within(screen.getAllByTestId('product-card').find((c) => within(c).queryByText(title))!);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  ({ purchases, commerce } = registerPurchaseServices());
+  commerce.getDefaultAddress.mockResolvedValue(success(address(4)));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('tiles show points prices; a product without options opens the points checkout at its price', async () => {
+  purchases.getListProducts.mockResolvedValueOnce(success([product(30), product(40)]));
+  await openGrid();
+  expect(purchases.getListProducts).toHaveBeenCalledWith('/posts?points_price[min]=1&page=1');
+  expect(card('Product 30').getByText('300 Point')).toBeTruthy();
+
+  const push = jest.spyOn(AppNavigator, 'pushNamed');
+  fireEvent.press(card('Product 30').getByText('buy now'));
+  await flush();
+  expect(push).toHaveBeenCalledWith('/checkout_points', { total: 300, product_id: 30 });
+  expect(screen.getByTestId('checkout-points-page')).toBeTruthy();
+  expect(screen.getByTestId('points-price')).toHaveTextContent('300 Point');
+});
+
+test('a product with options opens the product screen at its options, in points mode', async () => {
+  const withOptions = product(21, {
+    optionsData: [new OptionData({ optionId: 3, title: 'Shade', allowedOptions: { ruby: 'Ruby' } })],
+  });
+  purchases.getListProducts.mockResolvedValueOnce(success([withOptions]));
+  await openGrid();
+  const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+  fireEvent.press(card('Product 21').getByText('buy now'));
+  expect(push).toHaveBeenCalledWith('/productDetails', { id: '21', goToOptions: true, forPointsSale: true });
+});
+
+test('a full page keeps the spinner until a shorter page arrives', async () => {
+  purchases.getListProducts
+    .mockResolvedValueOnce(success(products(1, 10)))
+    .mockResolvedValueOnce(success(products(11, 2)));
+  await openGrid();
+  expect(screen.getByTestId('points-products-loader')).toBeTruthy();
+  fireEvent.scroll(screen.getByTestId('points-products-grid'), {
+    nativeEvent: {
+      contentOffset: { y: 900 },
+      contentSize: { height: 1500 },
+      layoutMeasurement: { height: 600 },
+    },
+  });
+  await flush(400);
+  expect(purchases.getListProducts).toHaveBeenLastCalledWith('/posts?points_price[min]=1&page=2');
+  expect(screen.getByTestId('points-products-grid').props.data).toHaveLength(12);
+  expect(screen.queryByTestId('points-products-loader')).toBeNull();
+});
+
+test('no products for points: the empty block closes the screen', async () => {
+  await openGrid();
+  expect(screen.getByText('No Results')).toBeTruthy();
+  fireEvent.press(screen.getByText('Continue shopping'));
+  await flush();
+  expect(screen.getByText('base page')).toBeTruthy();
+});
+
+test('a failed first page shows its message', async () => {
+  purchases.getListProducts.mockResolvedValueOnce(failed(new ServerFailure('No Internet connection')));
+  await openGrid();
+  expect(screen.getByText('No Internet connection')).toBeTruthy();
+  expect(screen.queryByTestId('points-products-grid')).toBeNull();
+});

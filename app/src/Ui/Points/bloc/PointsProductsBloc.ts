@@ -1,0 +1,20 @@
+import {
+  EcommerceRepository,
+  GetProducatsByPoints,
+  ProducatsByPointsParams,
+  SimpleLoaderBloc,
+  sl,
+  type Product,
+  type Result,
+} from '@orvessia/service-client';
+
+/** The products the shop sells for points, page by page. */
+export class PointsProductsBloc extends SimpleLoaderBloc<Product[], string> {
+  constructor() {
+    super('');
+  }
+
+  load(_event: unknown, page: number): Promise<Result<Product[]>> {
+    return new GetProducatsByPoints(sl.get(EcommerceRepository)).call(new ProducatsByPointsParams(page));
+  }
+}

@@ -1,0 +1,17 @@
+import { Bloc, EcommerceRepository, GetMyPoints, NoParams, sl, type Emitter } from '@orvessia/service-client';
+import { GetMyPointEvent, type PointsEvent } from './PointsEvent';
+import { ErrorInPoints, LoadingPoints, PointReady, PointsInitial, type PointsState } from './PointsState';
+
+/** Loads the customer's loyalty points summary. */
+export class PointsBloc extends Bloc<PointsEvent, PointsState> {
+  constructor() {
+    super(new PointsInitial());
+    this.on(GetMyPointEvent, (_event, emit) => this._onGetMyPoint(emit));
+  }
+
+  private async _onGetMyPoint(emit: Emitter<PointsState>): Promise<void> {
+    emit(new LoadingPoints());
+    const result = await new GetMyPoints(sl.get(EcommerceRepository)).call(new NoParams());
+    emit(result.ok ? new PointReady(result.value) : new ErrorInPoints(result.failure.message));
+  }
+}

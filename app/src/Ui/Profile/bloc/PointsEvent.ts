@@ -1,0 +1,3 @@
+export abstract class PointsEvent {}
+
+export class GetMyPointEvent extends PointsEvent {}
