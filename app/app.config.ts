@@ -160,6 +160,13 @@ const appConfig = (): ExpoConfig => ({
       },
     },
     googleIosClientId: setting('ORVESSIA_GOOGLE_IOS_CLIENT_ID'),
+    // The store pages the profile's "share app" hands out; a development build points at the shop's listing.
+    storeLinks: {
+      appStore: setting('ORVESSIA_APP_STORE_URL') ?? 'https://apps.apple.com/search?term=Orvessia',
+      googlePlay:
+        setting('ORVESSIA_GOOGLE_PLAY_URL') ??
+        'https://play.google.com/store/apps/details?id=com.orvessia.shop',
+    },
   },
 });
 
