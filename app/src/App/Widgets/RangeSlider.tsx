@@ -37,12 +37,16 @@ export function RangeSlider({
   testID = 'range-slider',
 }: Props): ReactElement {
   const [width, setWidth] = useState(0);
+  // Drags read the laid-out width and the values of the latest render.
+  const track = useRef(0);
+  track.current = width;
   const span = max - min;
   // The ends are the bounds exactly; steps between them are computed from the start.
   const valueAt = (step: number) =>
     step <= 0 ? min : step >= divisions ? max : min + (span * step) / divisions;
   const stepOf = (value: number) => Math.round(((value - min) / span) * divisions);
   const offsetOf = (value: number) => clamp((value - min) / span, 0, 1) * width;
+  const origins = useRef<Range>([min, max]);
   const latest = useRef({ values, onChange });
   latest.current = { values, onChange };
 
@@ -54,18 +58,19 @@ export function RangeSlider({
 
   const thumb = (index: 0 | 1) => {
     const value = values[index];
-    const origin = { offset: 0 };
     const pan = Gesture.Pan()
       .withTestId(`${testID}-thumb-${index}`)
       .minDistance(0)
       .runOnJS(true)
       .onBegin(() => {
-        origin.offset = offsetOf(latest.current.values[index]);
+        origins.current[index] = latest.current.values[index];
       })
       .onUpdate((event) => {
-        if (width === 0) return;
-        const along = origin.offset + (rtl ? -event.translationX : event.translationX);
-        move(index, valueAt(Math.round(clamp(along / width, 0, 1) * divisions)));
+        const length = track.current;
+        if (length === 0) return;
+        const from = clamp((origins.current[index] - min) / span, 0, 1) * length;
+        const along = from + (rtl ? -event.translationX : event.translationX);
+        move(index, valueAt(Math.round(clamp(along / length, 0, 1) * divisions)));
       });
     return (
       <GestureDetector key={index} gesture={pan}>

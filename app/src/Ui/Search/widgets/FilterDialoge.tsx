@@ -66,8 +66,14 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
   const rtl = s.all === messages.all.ar;
   const [minPriceAllowed, maxPriceAllowed] = validPriceBounds(props.minPriceAllowed, props.maxPriceAllowed);
   const [currentRangeValues, setCurrentRangeValues] = useState<[number, number]>(() => {
-    const start = Math.min(Math.max(props.rangeValues[0], minPriceAllowed), maxPriceAllowed);
-    const end = Math.min(Math.max(props.rangeValues[1], start), maxPriceAllowed);
+    // A value at a given bound stays at that bound when the bounds had to be widened.
+    const [from, to] = props.rangeValues;
+    const start =
+      from === props.minPriceAllowed
+        ? minPriceAllowed
+        : Math.min(Math.max(from, minPriceAllowed), maxPriceAllowed);
+    const end =
+      to === props.maxPriceAllowed ? maxPriceAllowed : Math.min(Math.max(to, start), maxPriceAllowed);
     return [start, end];
   });
   const [categoryId, setCategoryId] = useState(props.categoryId);
