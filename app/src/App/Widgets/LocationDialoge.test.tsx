@@ -2,7 +2,9 @@ import { CountryModel, EcommerceRepository, ServerFailure, sl } from '@orvessia/
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
+import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
+import { navigatorKey } from '../../router/navigatorKey';
 import { countryMatches, LocationDialoge } from './LocationDialoge';
 
 describe('countryMatches', () => {
@@ -82,6 +84,21 @@ describe('LocationDialoge', () => {
     await act(async () => undefined);
     expect(await picked).toBe(countries[0]);
     expect(screen.queryByTestId('location-dialoge')).toBeNull();
+  });
+
+  test('opened from a screen above the first, a double tap on a country closes the picker only', async () => {
+    getCountries.mockResolvedValue({ ok: true, value: countries });
+    await act(async () => void AppNavigator.push(new AppRoute('standard', () => <Opener />)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getAllByText('open').at(-1)!);
+    const row = await screen.findByText('Turkey');
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await act(async () => undefined);
+    expect(await picked).toBe(countries[0]);
+    expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual(['standard', 'standard']);
   });
 
   test('a country whose id is 0 is ticked from the start', async () => {

@@ -1,5 +1,6 @@
 import { EcommerceRepository, GetCountries, NoParams, sl, type CountryModel } from '@orvessia/service-client';
-import { useEffect, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
 import { TickIcon } from '../../../assets/icons/TickIcon';
@@ -54,8 +55,10 @@ function CountryRow({
 }
 
 /** The country picker: loads the shop's countries, narrows them by the typed text, closes with the tapped one. */
-export function LocationDialoge() {
+export function LocationDialoge({ onPick }: { onPick?: (country: CountryModel) => void }) {
   const s = S.of();
+  const navigation = useNavigation();
+  const closing = useRef(false);
   const [countries, setCountries] = useState<CountryModel[] | undefined>(undefined);
   const [search, setSearch] = useState('');
   const [pickedId, setPickedId] = useState<number | undefined>(undefined);
@@ -73,8 +76,13 @@ export function LocationDialoge() {
   }, []);
 
   const pick = (country: CountryModel) => {
+    // A second quick tap must not close the screen beneath as well.
+    if (closing.current) return;
+    closing.current = true;
     setPickedId(country.id);
-    AppNavigator.pop(country);
+    onPick?.(country);
+    // Closes the picker's own route, wherever it stands, never the one on top.
+    navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
   };
 
   return (
@@ -118,8 +126,13 @@ export function LocationDialoge() {
 }
 
 /** Opens the picker; completes with the tapped country, or undefined when it was left without one. */
-LocationDialoge.show = (): Promise<CountryModel | undefined> =>
-  AppNavigator.push<CountryModel>(new AppRoute('fade', () => <LocationDialoge />));
+LocationDialoge.show = async (): Promise<CountryModel | undefined> => {
+  let chosen: CountryModel | undefined;
+  await AppNavigator.push(
+    new AppRoute('fade', () => <LocationDialoge onPick={(country) => (chosen = country)} />),
+  );
+  return chosen;
+};
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 16, gap: 10 },

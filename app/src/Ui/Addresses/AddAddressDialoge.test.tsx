@@ -9,6 +9,8 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 import { AddAddressDialoge } from './AddAddressDialoge';
@@ -144,4 +146,43 @@ test('the back button closes it without a result', async () => {
   await flush();
   await expect(closedWith).resolves.toBeUndefined();
   expect(services.commerce.addAddress).not.toHaveBeenCalled();
+});
+
+describe('while the address is being added', () => {
+  async function addSlowly() {
+    await openDialog();
+    await chooseCountry(turkey);
+    fill('Home', 'Street 1');
+    let reply!: (value: Result<boolean>) => void;
+    services.commerce.addAddress.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    fireEvent.press(screen.getAllByText('Add address')[1]);
+    await flush();
+    return (value: Result<boolean>) => act(async () => reply(value));
+  }
+
+  test('its fields and the country picker are inert, and nothing is sent twice', async () => {
+    await addSlowly();
+    expect(screen.getByTestId('address-name').props.editable).toBe(false);
+    expect(screen.getByTestId('address-details').props.editable).toBe(false);
+    expect(screen.getByTestId('address-country').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('address-country'));
+    await flush();
+    expect(screen.queryByTestId('location-dialoge')).toBeNull();
+    expect(services.commerce.getCountries).toHaveBeenCalledTimes(1);
+    expect(services.commerce.addAddress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen opened on top meanwhile stays: the dialog closes itself, with true', async () => {
+    const reply = await addSlowly();
+    await act(async () => void AppNavigator.push(new AppRoute('standard', () => <Text>on top</Text>)));
+    await flush();
+    await reply(success(true));
+    await flush();
+    await expect(closedWith).resolves.toBe(true);
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
+    act(() => void AppNavigator.pop());
+    await flush();
+    expect(screen.getByText('opener')).toBeTruthy();
+  });
 });

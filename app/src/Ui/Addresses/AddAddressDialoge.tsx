@@ -8,6 +8,7 @@ import {
   type CityModel,
   type CountryModel,
 } from '@orvessia/service-client';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,11 +38,15 @@ interface FieldErrors {
   country?: string;
 }
 
-function AddAddressForm() {
+function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
   const s = S.of();
   const { top } = useSafeAreaInsets();
+  const navigation = useNavigation();
   const [bloc] = useState(() => new AddressBloc());
   const state = useBlocState(bloc);
+  // The form is inert from the tap on add until the reply: no second address, no other country.
+  const adding = useRef(false);
+  const busy = state instanceof LoadingState;
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
   const [country, setCountry] = useState<CountryModel | undefined>();
@@ -55,9 +60,18 @@ function AddAddressForm() {
 
   useEffect(() => () => void bloc.close(), [bloc]);
 
+  // Closes this dialog's own route, wherever it stands, never the one on top.
+  const closeSelf = () => navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
+
   useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorState) AppSnackBar.show(next.message, ToastType.Error);
-    if (next instanceof AddressSuccessState) AppNavigator.pop(true);
+    if (next instanceof ErrorState) {
+      adding.current = false;
+      AppSnackBar.show(next.message, ToastType.Error);
+    }
+    if (next instanceof AddressSuccessState) {
+      onAdded?.();
+      closeSelf();
+    }
   });
 
   const getCitiesOfCurrentCountry = async (chosen: CountryModel) => {
@@ -73,9 +87,10 @@ function AddAddressForm() {
   };
 
   const chooseCountry = async () => {
+    if (adding.current) return;
     Keyboard.dismiss();
     const chosen = await LocationDialoge.show();
-    if (!chosen || !shown.current) return;
+    if (!chosen || !shown.current || adding.current) return;
     setCountry(chosen);
     // The old country's cities must not be offered, nor sent, with the new one.
     setCities([]);
@@ -86,6 +101,7 @@ function AddAddressForm() {
   };
 
   const add = () => {
+    if (adding.current) return;
     const found: FieldErrors = {
       name: name === '' ? s.address_name_required : undefined,
       details: details === '' ? s.mustAddAddress : undefined,
@@ -94,6 +110,7 @@ function AddAddressForm() {
     };
     setErrors(found);
     if (found.name || found.details || !country) return;
+    adding.current = true;
     bloc.add(new AddAddressEvent(country.id, city?.id ?? 0, name, details));
   };
 
@@ -117,9 +134,10 @@ function AddAddressForm() {
             value={name}
             onChangeText={setName}
             error={errors.name}
+            editable={!busy}
           />
           <View style={styles.field}>
-            <SelectBox testID="address-country" onPress={() => void chooseCountry()}>
+            <SelectBox testID="address-country" disabled={busy} onPress={() => void chooseCountry()}>
               {hintOr(`${s.country}${country?.title ?? ''}`)}
             </SelectBox>
             {errors.country === undefined ? null : (
@@ -129,7 +147,7 @@ function AddAddressForm() {
           <View>
             <SelectBox
               testID="address-city"
-              disabled={cities.length === 0}
+              disabled={busy || cities.length === 0}
               onPress={() => setCitiesOpen((open) => !open)}
             >
               {city ? (
@@ -138,7 +156,7 @@ function AddAddressForm() {
                 <Text style={[AppStyle.vexaLight12, { fontSize: SizeConfig.h(13) }]}>{s.city}</Text>
               )}
             </SelectBox>
-            {citiesOpen && cities.length > 0 ? (
+            {citiesOpen && !busy && cities.length > 0 ? (
               <ScrollView style={[styles.cityList, { maxHeight: SizeConfig.h(200) }]} nestedScrollEnabled>
                 {cities.map((entry, index) => (
                   <Pressable
@@ -165,9 +183,10 @@ function AddAddressForm() {
             onChangeText={setDetails}
             error={errors.details}
             lines={3}
+            editable={!busy}
           />
           <View style={{ height: SizeConfig.h(48) }}>
-            {state instanceof LoadingState ? (
+            {busy ? (
               <AppLoader />
             ) : (
               <MainButton
@@ -186,8 +205,11 @@ function AddAddressForm() {
 /** The dialog for a new delivery address; it closes with true once the server has taken the address. */
 export const AddAddressDialoge = Object.assign(AddAddressForm, {
   /** Opens the dialog over the current screen; true when an address was added, else undefined. */
-  show: (): Promise<boolean | undefined> =>
-    AppNavigator.push<boolean>(new AppRoute('fade', () => <AddAddressForm />)),
+  show: async (): Promise<boolean | undefined> => {
+    let added = false;
+    await AppNavigator.push(new AppRoute('fade', () => <AddAddressForm onAdded={() => (added = true)} />));
+    return added || undefined;
+  },
 });
 
 const styles = StyleSheet.create({

@@ -11,11 +11,13 @@ interface Props {
   error?: string;
   /** Up to this many visible lines; one when none. */
   lines?: number;
+  /** False while the form's request runs. */
+  editable?: boolean;
   testID?: string;
 }
 
 /** A text field with a rounded outline that turns red while it has the focus. */
-export function AddressTextField({ label, value, onChangeText, error, lines, testID }: Props) {
+export function AddressTextField({ label, value, onChangeText, error, lines, editable, testID }: Props) {
   const [focused, setFocused] = useState(false);
   const fontSize = SizeConfig.h(13);
   const lineHeight = fontSize * 1.4;
@@ -26,6 +28,7 @@ export function AddressTextField({ label, value, onChangeText, error, lines, tes
         testID={testID}
         value={value}
         onChangeText={onChangeText}
+        editable={editable}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         multiline={lines !== undefined}
