@@ -6,7 +6,7 @@ import {
   success,
   type FavoriteItem,
 } from '@orvessia/service-client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import {
   deferred,
@@ -43,7 +43,7 @@ async function openTab() {
 
 /** What the base page does on each tap of the tab button. */
 async function tapTab() {
-  bloc.add(new LoadEvent(''));
+  await act(async () => bloc.add(new LoadEvent('')));
   await flush();
 }
 

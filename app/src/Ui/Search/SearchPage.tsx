@@ -203,16 +203,17 @@ export function SearchPage(): ReactElement {
         <Text style={[AppStyle.vexa14, styles.heading]}>{s.searchHistory}</Text>
         <View style={styles.divider} />
         {historyQueries.map((entry) => (
-          <Pressable
-            key={entry}
-            testID="history-row"
-            accessibilityRole="button"
-            onPress={() => openHistoryEntry(entry)}
-            style={styles.historyRow}
-          >
-            <Text style={[AppStyle.vexa14, styles.historyText]} numberOfLines={2}>
-              {entry}
-            </Text>
+          <View key={entry} style={styles.historyRow}>
+            <Pressable
+              testID="history-row"
+              accessibilityRole="button"
+              onPress={() => openHistoryEntry(entry)}
+              style={styles.historyEntry}
+            >
+              <Text style={[AppStyle.vexa14, styles.historyText]} numberOfLines={2}>
+                {entry}
+              </Text>
+            </Pressable>
             <Pressable
               testID="history-remove"
               accessibilityRole="button"
@@ -222,7 +223,7 @@ export function SearchPage(): ReactElement {
             >
               <CloseIcon size={SizeConfig.h(18)} />
             </Pressable>
-          </Pressable>
+          </View>
         ))}
         <View style={styles.divider} />
       </View>
@@ -309,12 +310,7 @@ const styles = StyleSheet.create({
   commonPicture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
   commonTitle: { fontWeight: 'bold', paddingVertical: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 16 },
-  historyRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  historyText: { flex: 1, paddingVertical: 1 },
+  historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  historyEntry: { flex: 1, paddingVertical: 12 },
+  historyText: { paddingVertical: 1 },
 });

@@ -1,0 +1,261 @@
+import { success, type Product, type Result } from '@orvessia/service-client';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../../../test/render';
+import {
+  deferred,
+  flush,
+  gridIds,
+  pageOf,
+  product,
+  registerCatalogue,
+  scrollToEnd,
+  serverFailure,
+  type FakeCatalogue,
+} from '../Categories/test/catalogueServices';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { SearchPage } from './SearchPage';
+
+let shop: FakeCatalogue;
+let pushNamed: jest.SpyInstance;
+
+const settingsJson = {
+  categories: [
+    { id: 1, title: 'Skincare', cover_image: 'c1.png' },
+    { id: 2, title: 'Makeup', cover_image: 'c2.png' },
+  ],
+  filter_data: { price_min: 0, price_max: 1200 },
+};
+
+/** Search queries (not the common searches) as their query maps. */
+const searches = () =>
+  shop
+    .queries()
+    .filter((query) => query.startsWith('/posts'))
+    .map((query) => Object.fromEntries(new URLSearchParams(query.slice(query.indexOf('?') + 1))));
+
+/** Answers every search with 25 products; the common searches with two. */
+const answer = (query: string): Result<Product[]> | Promise<Result<Product[]>> => {
+  if (query === 'common_searches') return success([product(901, 'Rose water'), product(902, 'Oud oil')]);
+  const page = Number(new URLSearchParams(query.slice(query.indexOf('?') + 1)).get('page'));
+  return success(pageOf(25, page));
+};
+
+async function open({ history = null as string[] | null, respond = answer } = {}) {
+  shop = registerCatalogue(settingsJson, respond);
+  shop.getLocalQueries.mockReturnValue(history);
+  await renderWithProviders(<SearchPage />, { language: 'en' });
+  await flush();
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+const body = () => (screen.queryByTestId('search-results') ? 'results' : 'suggestions');
+const filterColour = () => screen.getByTestId('filter-button');
+
+async function applyFilter(choose: () => void = () => undefined) {
+  fireEvent.press(screen.getByTestId('filter-button'));
+  choose();
+  fireEvent.press(screen.getByText('Apply filter'));
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('typing', () => {
+  test('a search goes out 700 ms after the last change, for the text as typed, page 1', async () => {
+    await open();
+    expect(searches()).toEqual([]);
+    type('ro');
+    await flush(500);
+    type('rose ');
+    await flush(699);
+    expect(searches()).toEqual([]);
+    await flush(1);
+    expect(searches()).toEqual([
+      { page: '1', q: 'rose ', 'order[column]': 'created_at', 'order[dir]': 'asc' },
+    ]);
+    expect(gridIds(screen.getByTestId('product-grid'))).toHaveLength(10);
+  });
+
+  test.each([
+    ['one character', 'a', 1, 'suggestions'],
+    ['two spaces', '  ', 0, 'results'],
+  ])('%s: %i search(es) sent, the body shows the %s', async (_, text, sent, shown) => {
+    await open();
+    type(text);
+    await flush(800);
+    expect(searches()).toHaveLength(sent);
+    expect(body()).toBe(shown);
+    if (shown === 'results') expect(screen.getByTestId('search-results-empty')).toBeTruthy();
+  });
+
+  test.each([
+    [false, 'suggestions'],
+    [true, 'results'],
+  ])(
+    'the text cleared (filter applied: %s): nothing is sent, the body shows the %s',
+    async (filtered, shown) => {
+      await open();
+      if (filtered) await applyFilter();
+      type('rose');
+      await flush(700);
+      const sent = searches().length;
+      type('');
+      await flush(800);
+      expect(searches()).toHaveLength(sent);
+      expect(body()).toBe(shown);
+    },
+  );
+
+  test("a late answer for an earlier text does not replace the later text's results", async () => {
+    const slow = deferred<Product[]>();
+    await open({
+      respond: (query) => (query.includes('q=ro&') ? slow.promise : success([product(7, 'Rose cream')])),
+    });
+    type('ro');
+    await flush(700);
+    type('rose');
+    await flush(700);
+    slow.resolve(success(pageOf(25, 1)));
+    await flush();
+    expect(gridIds(screen.getByTestId('product-grid'))).toEqual([7]);
+  });
+
+  test('a failed search shows its message; a failed further page is asked again on the next scroll', async () => {
+    let failures = 0;
+    await open({
+      respond: (query) => {
+        if (query.includes('q=fail')) return serverFailure('Received invalid status code: 503');
+        if (query.includes('page=2') && failures++ === 0) return serverFailure();
+        return answer(query);
+      },
+    });
+    type('fail');
+    await flush(700);
+    expect(screen.getByText('Received invalid status code: 503')).toBeTruthy();
+    type('rose');
+    await flush(700);
+    await scrollToEnd(screen.getByTestId('product-grid'));
+    expect(gridIds(screen.getByTestId('product-grid'))).toHaveLength(10);
+    await scrollToEnd(screen.getByTestId('product-grid'));
+    expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual(['fail:1', 'rose:1', 'rose:2', 'rose:2']);
+    expect(gridIds(screen.getByTestId('product-grid'))).toHaveLength(20);
+  });
+});
+
+describe('common searches and history', () => {
+  test('common searches: a card opens its product; a failure shows an error notice and keeps the spinner', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Oud oil'));
+    expect(pushNamed).toHaveBeenCalledWith('/productDetails', { id: '902', goToOptions: false });
+
+    const show = jest.spyOn(AppSnackBar, 'show');
+    await open({
+      respond: (query) => (query === 'common_searches' ? serverFailure('No way') : answer(query)),
+    });
+    expect(show).toHaveBeenCalledWith('No way', ToastType.Error);
+    expect(screen.queryByText('Common search')).toBeNull();
+  });
+
+  test('no stored history: no history section', async () => {
+    await open({ history: null });
+    expect(screen.getByText('Common search')).toBeTruthy();
+    expect(screen.queryByText('Search history')).toBeNull();
+  });
+
+  test('a tap on a history row fills the field and searches at once', async () => {
+    await open({ history: ['rose', 'oud'] });
+    fireEvent.press(screen.getByText('oud'));
+    await flush();
+    expect(screen.getByTestId('search-field').props.value).toBe('oud');
+    expect(searches()).toEqual([expect.objectContaining({ page: '1', q: 'oud' })]);
+    expect(body()).toBe('results');
+    // The typed search it stands for is not sent again.
+    await flush(1000);
+    expect(searches()).toHaveLength(1);
+  });
+
+  test('a one-character entry searches at once but keeps the suggestions', async () => {
+    await open({ history: ['a'] });
+    fireEvent.press(screen.getByText('a'));
+    await flush();
+    expect(searches()).toHaveLength(1);
+    expect(body()).toBe('suggestions');
+  });
+
+  test('the close button removes an entry at once and from the store', async () => {
+    await open({ history: ['rose', 'oud'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete rose' }));
+    expect(screen.queryByText('rose')).toBeNull();
+    expect(screen.getByText('oud')).toBeTruthy();
+    expect(shop.deleteSearchHistoryItem).toHaveBeenCalledWith('rose');
+  });
+});
+
+describe('filter', () => {
+  test('an unchanged sheet applied still loads page 1 of the current (empty) text and shows the results', async () => {
+    await open();
+    await applyFilter();
+    expect(searches()).toEqual([{ page: '1', 'order[column]': 'created_at', 'order[dir]': 'asc' }]);
+    expect(body()).toBe('results');
+  });
+
+  test('the request carries exactly the chosen filters', async () => {
+    await open();
+    type('rose');
+    await applyFilter(() => {
+      fireEvent.press(screen.getByTestId('filter-category-2'));
+      fireEvent.press(screen.getByTestId('rating-star-4'));
+      fireEvent.press(screen.getByTestId('sort-dropdown'));
+      fireEvent.press(screen.getByTestId('sort-option-price-desc'));
+      fireEvent(screen.getByTestId('price-slider-thumb-1'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'decrement' },
+      });
+    });
+    expect(searches()).toEqual([
+      {
+        page: '1',
+        q: 'rose',
+        'price[max]': '1188',
+        'order[column]': 'price',
+        'order[dir]': 'desc',
+        rating: '4',
+        parent_id: '2',
+      },
+    ]);
+  });
+
+  test('the button is yellow with a category, dark again with all, the full range and no rating; a sort alone leaves it dark', async () => {
+    await open();
+    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    await applyFilter(() => fireEvent.press(screen.getByTestId('filter-category-1')));
+    expect(filterColour()).toHaveStyle({ backgroundColor: '#FFC107' });
+    await applyFilter(() => fireEvent.press(screen.getByTestId('filter-category-all')));
+    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    await applyFilter(() => {
+      fireEvent.press(screen.getByTestId('sort-dropdown'));
+      fireEvent.press(screen.getByTestId('sort-option-created_at-desc'));
+    });
+    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+  });
+
+  test('a sheet dismissed by a tap outside changes nothing and sends nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('filter-button'));
+    fireEvent.press(screen.getByTestId('filter-category-1'));
+    fireEvent.press(screen.getByTestId('filter-barrier'));
+    await flush();
+    expect(screen.queryByTestId('filter-dialoge')).toBeNull();
+    expect(searches()).toEqual([]);
+    expect(body()).toBe('suggestions');
+    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+  });
+});
