@@ -3,6 +3,8 @@ module.exports = {
   displayName: 'service-client',
   rootDir: __dirname,
   testEnvironment: 'node',
+  // A *.native / *.web pair behind its name.ts contract: the phone variant, as the app's tests take it.
+  resolver: '<rootDir>/test/support/pairResolver.js',
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
   transform: {
     '^.+\\.[jt]sx?$': [

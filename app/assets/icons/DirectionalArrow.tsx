@@ -21,7 +21,8 @@ export function DirectionalArrow({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+      // In a list: the web typings of react-native-svg take only an array as the style.
+      style={mirrored ? [{ transform: [{ scaleX: -1 }] }] : undefined}
     >
       <Path d={forward} fill={color} />
     </Svg>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** The bottom bar's white surface with a round notch in the middle of its top edge. */
@@ -15,8 +16,11 @@ export function BottomBarShape({
   const r = notchRadius;
   const d = `M0,0H${mid - r - 8}Q${mid - r},0 ${mid - r},6A${r},${r} 0 0,0 ${mid + r},6Q${mid + r},0 ${mid + r + 8},0H${width}V${height}H0z`;
   return (
-    <Svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }}>
+    <Svg width={width} height={height} style={[styles.fill]}>
       <Path d={d} fill="#FFFFFF" />
     </Svg>
   );
 }
+
+// In a list: the web typings of react-native-svg take only an array as the style.
+const styles = StyleSheet.create({ fill: { position: 'absolute', left: 0, top: 0 } });
