@@ -1,6 +1,128 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  ErrorState,
+  LoadEvent,
+  LoadingState,
+  NotificationsRepository,
+  SetNotificationAsRead,
+  SetNotificationAsReadParams,
+  sl,
+  SuccessState,
+  useBlocState,
+  type ServerNotification,
+} from '@orvessia/service-client';
+import { useEffect, useState, type ReactElement } from 'react';
+import { FlatList, Linking, StyleSheet, View } from 'react-native';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { NotificationsBLoc } from './bloc/NotificationsBLoc';
+import { NotificationCard } from './widgets/NotificationCard';
+import noNotifications from '../../../assets/images/noNotifications.png';
 
-export function NotificationsPage(): ReactElement {
-  return <PlaceholderPage title="NotificationsPage" />;
+/** Only web pages leave the app: a link of any other scheme (tel:, intent:, javascript:, …) is ignored. */
+export function isWebLink(link: string): boolean {
+  return /^https?:\/\/[^\s\p{Cc}]+$/iu.test(link);
 }
+
+async function openLink(link: string): Promise<void> {
+  if (!isWebLink(link)) return;
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch {
+    // A link the platform cannot open is ignored.
+  }
+}
+
+/** Marks an unread notification read in the background, then opens the product or order it concerns. */
+function openNotification(notification: ServerNotification): void {
+  if (!notification.isRead) {
+    void new SetNotificationAsRead(sl.get(NotificationsRepository))
+      .call(new SetNotificationAsReadParams(notification.id))
+      .catch(() => undefined);
+  }
+  const id = notification.entityId;
+  // A target without a whole id would open a broken screen.
+  if (id === undefined || !Number.isSafeInteger(id)) return;
+  if (notification.entityType === 'post') {
+    void AppNavigator.pushNamed('/productDetails', { id: String(id), goToOptions: false });
+  } else if (notification.entityType === 'order') {
+    void AppNavigator.pushNamed('/orderDetails', id);
+  }
+}
+
+/** The customer's notifications, page by page; a tap marks one read and leads to what it concerns. */
+export function NotificationsPage(): ReactElement {
+  const s = S.of();
+  const [notificationsBloc] = useState(() => new NotificationsBLoc(''));
+  const state = useBlocState(notificationsBloc);
+
+  useEffect(() => {
+    notificationsBloc.add(new LoadEvent(''));
+    return () => void notificationsBloc.close();
+  }, [notificationsBloc]);
+
+  let content: ReactElement | null = null;
+  if (state instanceof ErrorState) {
+    content = <AppErrorWidget text={state.message} />;
+  } else if (state instanceof LoadingState) {
+    content = <AppLoader />;
+  } else if (state instanceof SuccessState) {
+    const notifications = state.items as ServerNotification[];
+    content =
+      notifications.length === 0 ? (
+        <EmptyPlacholder
+          inTab={false}
+          title={s.no_notifications}
+          subtitle={s.no_notifications_subtitle}
+          image={noNotifications}
+          buttonText={s.continueShopping}
+          onButtonTap={() => AppNavigator.pop()}
+        />
+      ) : (
+        <FlatList
+          testID="notifications-list"
+          data={notifications}
+          keyExtractor={(notification, index) => `${notification.id}:${index}`}
+          renderItem={({ item }) => (
+            <NotificationCard
+              notification={item}
+              onPress={() => openNotification(item)}
+              onLink={() => void openLink(item.link ?? '')}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          onScroll={notificationsBloc.scrollController.onScroll}
+          scrollEventThrottle={32}
+          ListFooterComponent={
+            state.hasReachedMax ? null : (
+              <View testID="notifications-loader" style={{ height: SizeConfig.h(60) }}>
+                <AppLoader />
+              </View>
+            )
+          }
+        />
+      );
+  }
+
+  return (
+    <View style={styles.page} testID="notifications-page">
+      <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.notifications} />} />
+      <View style={styles.fill}>{content}</View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  separator: { height: 1, backgroundColor: '#DDDDDD' },
+});

@@ -1,6 +1,242 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  AuthRepository,
+  HomesettingsBloc,
+  sl,
+  UpdateProfile,
+  UpdateProfileParams,
+  type Failure,
+} from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
+import { AppLoader } from '../../App/Widgets/AppLoader';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { ImagePicker } from '../../data/imagePicker/ImagePicker';
+import { Repository } from '../../data/repository/Repository';
+import { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { useMounted } from '../../Utils/useMounted';
+import { AccountIcon } from './icons/AccountIcon';
 
-export function EditProfilePage(): ReactElement {
-  return <PlaceholderPage title="EditProfilePage" />;
+/** The save on its way, if any: a reopened screen waits for it instead of sending a second one. */
+let saving: Promise<unknown> | undefined;
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * Uploads the picked photo (when there is one), then sends the name and the photo's address. Gives the
+ * address sent, or the failure of the upload or of the update; a transport error is a failure too.
+ */
+async function saveProfile(
+  name: string,
+  photoPath: string | undefined,
+): Promise<{ ok: true; image?: string } | { ok: false; message: string }> {
+  const data: Record<string, string> = { name };
+  const failure = (f: Failure) => ({ ok: false as const, message: f.message });
+  try {
+    if (photoPath !== undefined) {
+      const upload = await sl.get(Repository).uploadFile(photoPath);
+      if (!upload.ok) return failure(upload.failure);
+      data.image = upload.value;
+    }
+    const result = await new UpdateProfile(sl.get(AuthRepository)).call(new UpdateProfileParams(data));
+    return result.ok ? { ok: true, image: data.image } : failure(result.failure);
+  } catch (error) {
+    return { ok: false, message: textOf(error) };
+  }
+}
+
+/** Changes the account's name and profile photo; closes with true once the server has taken them. */
+export function EditProfilePage(): ReactElement {
+  const s = S.of();
+  const { top } = useSafeAreaInsets();
+  const settingsBloc = sl.get(HomesettingsBloc);
+  const user = settingsBloc.settings?.user;
+  const [name, setName] = useState(() => user?.name ?? '');
+  const [nameError, setNameError] = useState<string | undefined>();
+  const [isLoading, setIsLoading] = useState(saving !== undefined);
+  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>();
+  const shown = useMounted();
+
+  useEffect(() => {
+    // Opened again while an earlier screen's save runs: busy until it ends.
+    void saving?.finally(() => {
+      if (shown.current) setIsLoading(false);
+    });
+  }, [shown]);
+
+  const pickImage = async () => {
+    try {
+      const path = await sl.get(ImagePicker).pickFromGallery();
+      if (path !== undefined && shown.current) setPickedImagePath(path);
+    } catch (error) {
+      if (shown.current) AppSnackBar.show(textOf(error), ToastType.Error);
+    }
+  };
+
+  const editData = async () => {
+    setIsLoading(true);
+    const run = saveProfile(name, pickedImagePath);
+    saving = run;
+    const result = await run;
+    saving = undefined;
+    // Closed meanwhile: the reply changes nothing.
+    if (!shown.current) return;
+    setIsLoading(false);
+    if (!result.ok) {
+      AppSnackBar.show(result.message, ToastType.Error);
+      return;
+    }
+    const held = settingsBloc.settings?.user;
+    if (held) {
+      held.name = name;
+      if (result.image !== undefined) {
+        held.coverImage = result.image;
+        held.profilePhotoUrl = result.image;
+      }
+    }
+    AppNavigator.pop(true);
+  };
+
+  const save = () => {
+    if (saving) return;
+    if (name === '') {
+      setNameError(s.nameRequired);
+      return;
+    }
+    setNameError(undefined);
+    void editData();
+  };
+
+  const avatarSize = SizeConfig.h(110);
+  const photo = pickedImagePath ?? user?.coverImage;
+  const fieldFont = { fontSize: SizeConfig.h(14), fontFamily: AppStyle.fontFamily };
+
+  return (
+    <View style={styles.page} testID="edit-profile-page">
+      <View style={[styles.bar, { paddingTop: top, height: top + SizeConfig.h(60) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.back}
+          testID="back-button"
+          onPress={() => AppNavigator.pop()}
+          hitSlop={8}
+          style={styles.barSide}
+        >
+          <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
+        </Pressable>
+        <Text style={[AppStyle.vexa14, styles.barTitle, { fontSize: SizeConfig.h(16) }]}>
+          {s.personalInfo}
+        </Text>
+        <View style={styles.barSide} />
+      </View>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View
+          style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
+        >
+          {photo === undefined ? null : (
+            <Image
+              testID="profile-photo"
+              accessibilityLabel={user?.name || s.profile}
+              source={{ uri: photo }}
+              contentFit="cover"
+              style={[styles.photo, { borderRadius: avatarSize / 2 }]}
+            />
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.edit}
+            testID="pick-photo"
+            onPress={() => void pickImage()}
+            style={[styles.photoButton, { width: SizeConfig.h(34), height: SizeConfig.h(34) }]}
+          >
+            <AccountIcon name="addPhoto" size={SizeConfig.h(18)} color="#FFFFFF" />
+          </Pressable>
+        </View>
+
+        <View style={styles.field}>
+          <Text style={AppStyle.vexa12}>{s.fullName}</Text>
+          <TextInput
+            testID="edit-name"
+            accessibilityLabel={s.fullName}
+            value={name}
+            onChangeText={setName}
+            style={[styles.input, fieldFont, nameError !== undefined && styles.inputError]}
+          />
+          {nameError === undefined ? null : (
+            <Text style={[AppStyle.vexa12, styles.error]} testID="edit-name-error">
+              {nameError}
+            </Text>
+          )}
+        </View>
+
+        <View style={styles.field}>
+          <Text style={AppStyle.vexa12}>{s.e_mail}</Text>
+          <TextInput
+            testID="edit-email"
+            accessibilityLabel={s.e_mail}
+            value={user?.email ?? ''}
+            editable={false}
+            style={[styles.input, styles.readOnly, fieldFont]}
+          />
+        </View>
+
+        <View style={{ height: SizeConfig.h(44) }}>
+          {isLoading ? (
+            <AppLoader />
+          ) : (
+            <MainButton
+              outlined={false}
+              onTap={save}
+              child={
+                <Text style={[AppStyle.vexa14, styles.white]} testID="edit-save">
+                  {s.editProfile}
+                </Text>
+              }
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  barSide: { width: 32 },
+  barTitle: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
+  column: { padding: 24, gap: 20 },
+  avatar: { alignSelf: 'center', backgroundColor: '#EEEEEE' },
+  photo: { width: '100%', height: '100%' },
+  photoButton: {
+    position: 'absolute',
+    bottom: 0,
+    end: 0,
+    borderRadius: 999,
+    backgroundColor: AppStyle.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { gap: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: '#333333',
+    textAlign: 'auto',
+  },
+  inputError: { borderColor: '#EB6A6A' },
+  readOnly: { backgroundColor: '#F7F7F7', color: '#6A6A6A' },
+  error: { color: '#EB6A6A' },
+  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,6 +1,337 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import {
+  actionShare,
+  AuthBloc,
+  Debouncer,
+  DisableEnableNotification,
+  DisableEnableNotificationParams,
+  GetPreferences,
+  HomesettingsBloc,
+  Languages,
+  LogoutEvent,
+  NoParams,
+  NotificationsRepository,
+  openWhatsapp,
+  SettingsRepository,
+  sl,
+  useBlocState,
+  type PageModel,
+  type Preferences,
+  type SettingsModel,
+} from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { MainButton } from '../../App/Widgets/MainButton';
+import { PrefsHelper } from '../../data/sharedPreferences/PrefsHelper';
+import { S } from '../../generated/l10n/S';
+import { AppRoute } from '../../router/AppRoute';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
+import { SizeConfig } from '../../Utils/SizeConfig';
+import { useMounted } from '../../Utils/useMounted';
+import { AccountIcon, type AccountIconName } from './icons/AccountIcon';
+import { LanguageSwitch } from './LanguageSwitch';
+import { PageViewScreen } from './PageViewScreen';
+import { storeLink } from './storeLinks';
+import { ProfileRow } from './widgets/ProfileRow';
+import { ReadOnlyField } from './widgets/ReadOnlyField';
 
-export function ProfilePage(): ReactElement {
-  return <PlaceholderPage title="ProfilePage" />;
+const pushDebounceMs = 700;
+const grey = '#9E9E9E';
+
+const languageChoices = [
+  ['ar', 'arabic'],
+  ['en', 'english'],
+  ['tr', 'turkish'],
+] as const;
+
+/** A phone number the support chat can take: a text with digits in it (the chat keeps only those and a "+"). */
+function supportPhoneOf(preferences: Preferences | undefined): string | undefined {
+  const phone = preferences?.['support_phone'];
+  return typeof phone === 'string' && /\d/.test(phone) ? phone : undefined;
 }
+
+function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+function Icon({ name }: { name: AccountIconName }) {
+  return <AccountIcon name={name} size={SizeConfig.h(22)} color="#333333" />;
+}
+
+/**
+ * The push preference: flips at once and sends only the last position once the flips stop. When the server
+ * refuses (or the call throws), the switch shows what the server holds again, unless a newer flip is waiting.
+ */
+function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) => void] {
+  const [enabled, setEnabled] = useState(false);
+  const current = useRef(false);
+  const confirmed = useRef(false);
+  const pending = useRef(false);
+  const [debouncer] = useState(() => new Debouncer(pushDebounceMs));
+  const shown = useMounted();
+
+  const show = (value: boolean) => {
+    current.current = value;
+    if (shown.current) setEnabled(value);
+  };
+
+  const send = async () => {
+    pending.current = false;
+    const value = current.current;
+    let accepted = false;
+    try {
+      const result = await new DisableEnableNotification(sl.get(NotificationsRepository)).call(
+        new DisableEnableNotificationParams(value),
+      );
+      accepted = result.ok;
+    } catch {
+      accepted = false;
+    }
+    if (accepted) confirmed.current = value;
+    else if (!pending.current) show(confirmed.current);
+  };
+
+  const flip = (value: boolean) => {
+    show(value);
+    pending.current = true;
+    // Still sent when the screen has gone before the delay.
+    debouncer.run(() => void send());
+  };
+
+  const loaded = (server: boolean) => {
+    confirmed.current = server;
+    if (!pending.current) show(server);
+  };
+
+  return [enabled, flip, loaded];
+}
+
+function ProfilePageView(): ReactElement {
+  const s = S.of();
+  const settingsBloc = sl.get(HomesettingsBloc);
+  // Rebuilds when a new settings document arrives; the fields below are refilled from it on every build.
+  useBlocState(settingsBloc);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [languagesExpanded, setLanguagesExpanded] = useState(false);
+  const [selectedLanguage, setSelectedLanguage] = useState('ar');
+  const [preferences, setPreferences] = useState<Preferences | undefined>();
+  const [pushNotificationsEnabled, flipPush, pushLoaded] = usePushSwitch();
+  const shown = useMounted();
+
+  useEffect(() => {
+    void new GetPreferences(sl.get(SettingsRepository)).call(new NoParams()).then((result) => {
+      if (!shown.current) return;
+      if (!result.ok) {
+        AppSnackBar.show(result.failure.message, ToastType.Error);
+        return;
+      }
+      setPreferences(result.value);
+      pushLoaded(result.value['push_notifications'] === 1);
+    });
+    void sl
+      .get(PrefsHelper)
+      .loadLangFromSharedPref()
+      .then(
+        (stored) => {
+          if (shown.current) setSelectedLanguage(stored ?? 'ar');
+        },
+        () => undefined,
+      );
+    // Once per screen; the loaders above only set state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const settings = settingsBloc.settings;
+  const user = settings?.user;
+
+  const editProfile = async () => {
+    await AppNavigator.pushNamed('/editProfile');
+    // The held user may have been renamed meanwhile.
+    if (shown.current) rebuild();
+  };
+
+  const openPage = (page: PageModel) =>
+    void AppNavigator.push(new AppRoute('sliding', () => <PageViewScreen pageId={page.id} />));
+
+  const supportChat = () => {
+    const phone = supportPhoneOf(preferences);
+    if (phone !== undefined) openWhatsapp(phone);
+  };
+
+  const chooseLanguage = (code: string) => {
+    if (code === selectedLanguage) return;
+    setSelectedLanguage(code);
+    sl.get(LanguageSwitch).setLocale(code);
+  };
+
+  const signOut = () => {
+    sl.get(AuthBloc).add(new LogoutEvent());
+    if (settingsBloc.settings) settingsBloc.settings.user = undefined;
+    void AppNavigator.pushReplacementNamed('/login', false);
+  };
+
+  const pages = settings?.pages ?? [];
+  const arrowName = languagesExpanded ? 'expandLess' : 'expandMore';
+
+  return (
+    <View style={styles.page} testID="profile-page">
+      <CustomAppBar />
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(110) }]}>
+        <Card>
+          <View style={styles.cardHeader}>
+            <Text style={[AppStyle.vexa14, styles.heading]}>{s.personalInfo}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="profile-edit"
+              onPress={() => void editProfile()}
+              hitSlop={8}
+            >
+              <Text style={[AppStyle.vexa14, styles.red]}>{s.edit}</Text>
+            </Pressable>
+          </View>
+          <ReadOnlyField label={s.fullName} icon="person" value={user?.name ?? ''} testID="profile-name" />
+          <ReadOnlyField label={s.e_mail} icon="mail" value={user?.email ?? ''} testID="profile-email" />
+        </Card>
+
+        <Card>
+          <Text style={[AppStyle.vexa14, styles.heading]}>{s.my_account}</Text>
+          <ProfileRow
+            title={s.my_addresses}
+            leading={<Icon name="location" />}
+            onPress={() => void AppNavigator.pushNamed('/myAddresses')}
+          />
+          <ProfileRow
+            title={s.orderHistory}
+            leading={<Icon name="sent" />}
+            onPress={() => void AppNavigator.pushNamed('/orders')}
+          />
+          <ProfileRow
+            title={s.my_points}
+            leading={<Icon name="points" />}
+            onPress={() => void AppNavigator.pushNamed('/myPoints')}
+          />
+          <ProfileRow
+            title={s.notifications}
+            leading={<Icon name="speaker" />}
+            trailing={
+              <Switch
+                testID="push-switch"
+                accessibilityLabel={s.notifications}
+                value={pushNotificationsEnabled}
+                onValueChange={flipPush}
+                thumbColor={pushNotificationsEnabled ? AppStyle.primaryColor : grey}
+                trackColor={{ true: '#FFB3B3', false: '#DDDDDD' }}
+              />
+            }
+          />
+        </Card>
+
+        <Card>
+          <ProfileRow title={s.shareApp} leading={<Icon name="share" />} onPress={ProfilePage.shareApp} />
+          {pages.map((page) => (
+            <ProfileRow
+              key={page.id}
+              testID={`profile-page-${page.id}`}
+              title={page.title}
+              leading={
+                <Image
+                  {...decorativeImage}
+                  source={{ uri: page.coverImage ?? '' }}
+                  style={{ width: SizeConfig.h(24), height: SizeConfig.h(24) }}
+                />
+              }
+              onPress={() => openPage(page)}
+            />
+          ))}
+          <ProfileRow
+            title={s.technicalSupport}
+            testID="profile-support"
+            leading={<Icon name="support" />}
+            onPress={supportChat}
+          />
+          <ProfileRow
+            title={s.language}
+            testID="profile-language"
+            leading={<Icon name="language" />}
+            trailing={<AccountIcon name={arrowName} size={SizeConfig.h(22)} color="#333333" />}
+            onPress={() => setLanguagesExpanded((expanded) => !expanded)}
+          />
+          {languagesExpanded ? (
+            <View accessibilityRole="radiogroup" accessibilityLabel={s.language} testID="language-choices">
+              {languageChoices
+                .filter(([code]) => ProfilePage.isLanguageActive(code, settings))
+                .map(([code, key]) => {
+                  const marked = code === selectedLanguage;
+                  return (
+                    <Pressable
+                      key={code}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: marked }}
+                      testID={`language-${code}`}
+                      onPress={() => chooseLanguage(code)}
+                      style={styles.choice}
+                    >
+                      <View style={[styles.radio, marked && styles.radioMarked]}>
+                        {marked ? <View style={styles.radioDot} /> : null}
+                      </View>
+                      <Text style={[AppStyle.vexa14, marked && styles.red]}>{s[key]}</Text>
+                    </Pressable>
+                  );
+                })}
+            </View>
+          ) : null}
+        </Card>
+
+        <MainButton
+          outlined
+          onTap={signOut}
+          child={
+            <Text style={[AppStyle.vexa14, styles.signOut]} testID="profile-sign-out">
+              {s.signOut}
+            </Text>
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The signed-in customer's account hub: personal data, account links, push switch, pages, language, sign-out. */
+export const ProfilePage = Object.assign(ProfilePageView, {
+  /** Whether the settings document offers the language `slug` (by slug alone; its active flag is not read). */
+  isLanguageActive(slug: string, settings: SettingsModel | undefined): boolean {
+    const wanted = new Languages({ slug });
+    return settings?.languages.some((language) => language.equals(wanted)) ?? false;
+  },
+
+  /** Opens the share sheet with the app's store page. */
+  shareApp(): void {
+    actionShare(storeLink(), SizeConfig.screenWidth);
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  column: { padding: 16, gap: 12 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { fontWeight: 'bold' },
+  red: { color: AppStyle.primaryColor },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingStart: 40 },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioMarked: { borderColor: AppStyle.primaryColor },
+  radioDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppStyle.primaryColor },
+  signOut: { color: AppStyle.primaryColor, fontWeight: 'bold', textAlign: 'center' },
+});

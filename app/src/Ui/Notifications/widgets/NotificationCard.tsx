@@ -1,0 +1,81 @@
+import type { ServerNotification } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { S } from '../../../generated/l10n/S';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { LinkIcon } from '../icons/LinkIcon';
+
+type BadgeKey = 'danger' | 'info' | 'success' | 'warning';
+
+/** The word and colour of each notification type; any other type reads as a warning. */
+const badges: Record<BadgeKey, string> = {
+  danger: '#EB6A6A',
+  info: '#333333',
+  success: '#4CAF50',
+  warning: '#FDCA40',
+};
+
+export function badgeOf(type: string): BadgeKey {
+  return type === 'danger' || type === 'info' || type === 'success' ? type : 'warning';
+}
+
+export const unreadColor = '#EAEAEA';
+
+interface Props {
+  notification: ServerNotification;
+  onPress: () => void;
+  onLink: () => void;
+}
+
+/** One notification: grey while unread, its title with the type badge and link icon, its text and picture. */
+export function NotificationCard({ notification, onPress, onLink }: Props) {
+  const s = S.of();
+  const badge = badgeOf(notification.notificationType);
+  const colour = badges[badge];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`notification-${notification.id}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: notification.isRead ? '#FFFFFF' : unreadColor }]}
+    >
+      <View style={styles.firstLine}>
+        <Text style={[AppStyle.vexa14, styles.title]}>{notification.notificationTitle}</Text>
+        <View style={[styles.badge, { borderColor: colour }]} testID="notification-badge">
+          <Text style={[AppStyle.vexa12, { color: colour }]}>{s[badge]}</Text>
+        </View>
+        {notification.link === undefined ? null : (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={s.details}
+            testID="notification-link"
+            onPress={onLink}
+            hitSlop={8}
+          >
+            <LinkIcon size={SizeConfig.h(18)} />
+          </Pressable>
+        )}
+      </View>
+      <Text style={[AppStyle.vexa12, styles.text]}>{notification.notificationText}</Text>
+      {notification.image === undefined ? null : (
+        <Image
+          testID="notification-image"
+          accessibilityLabel={notification.notificationTitle}
+          source={{ uri: notification.image }}
+          contentFit="fill"
+          style={styles.image}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontWeight: 'bold' },
+  badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  text: { color: '#333333' },
+  image: { width: '100%', aspectRatio: 3, borderRadius: 4 },
+});

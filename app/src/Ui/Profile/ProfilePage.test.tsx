@@ -1,0 +1,233 @@
+import { failed, Languages, ServerFailure, type Result } from '@orvessia/service-client';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+import { renderInNavigator } from '../../../test/render';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { ProfilePage } from './ProfilePage';
+import { registerAccountServices, settingsWith, type AccountOptions } from './test/accountServices';
+
+// The screens the profile leads to stand in as their names (a content page with its id).
+function mockScreen(name: string) {
+  const { Text } = jest.requireActual('react-native');
+  return { [name]: (props: { pageId?: number }) => <Text>{[name, props.pageId].join(' ').trim()}</Text> };
+}
+jest.mock('../Auth/LoginPage', () => mockScreen('LoginPage'));
+jest.mock('../Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
+jest.mock('../Orders/OrdersPage', () => mockScreen('OrdersPage'));
+jest.mock('../Points/MyPointsPage', () => mockScreen('MyPointsPage'));
+jest.mock('./EditProfilePage', () => mockScreen('EditProfilePage'));
+jest.mock('./PageViewScreen', () => mockScreen('PageViewScreen'));
+
+let services: ReturnType<typeof registerAccountServices>;
+let snackBar: jest.SpyInstance;
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openProfile(options: AccountOptions = {}) {
+  services = registerAccountServices(options);
+  await renderInNavigator(<ProfilePage />, { language: 'en' });
+  await flush();
+}
+
+const switchValue = () => screen.getByTestId('push-switch').props.value as boolean;
+const rowTitles = () =>
+  screen.getAllByRole('button').map(
+    (row) =>
+      within(row)
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children)[0],
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // React Native's test set-up makes the link opener a mock of its own, which outlives each spy.
+  jest.mocked(Linking.openURL).mockClear();
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('rows and fields', () => {
+  test('the held user fills the fields; content pages stand between sharing and support, in order', async () => {
+    await openProfile();
+    expect(screen.getByTestId('profile-name').props.value).toBe('Leyla Demir');
+    expect(screen.getByTestId('profile-email').props.value).toBe('leyla@orvessia.test');
+    const titles = rowTitles();
+    const from = titles.indexOf('Share App');
+    expect(titles.slice(from, from + 5)).toEqual([
+      'Share App',
+      'About us',
+      'Privacy policy',
+      'Technical Support',
+      'Language',
+    ]);
+    expect(titles).toEqual(expect.arrayContaining(['My Addresses', 'My orders', 'My Points']));
+  });
+
+  test('without pages support follows sharing; without a user both fields are empty', async () => {
+    await openProfile({ settings: settingsWith({ pages: undefined, user: undefined }) });
+    const titles = rowTitles();
+    expect(titles[titles.indexOf('Share App') + 1]).toBe('Technical Support');
+    expect(screen.getByTestId('profile-name').props.value).toBe('');
+    expect(screen.getByTestId('profile-email').props.value).toBe('');
+  });
+
+  test.each([
+    ['My Addresses', 'MyAddressesPage'],
+    ['My orders', 'OrdersPage'],
+    ['My Points', 'MyPointsPage'],
+    ['edit', 'EditProfilePage'],
+  ])('%s opens %s', async (title, page) => {
+    await openProfile();
+    fireEvent.press(screen.getByText(title));
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+
+  test('a content page row opens that page; sharing hands out the store page', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openProfile();
+    fireEvent.press(screen.getByText('Share App'));
+    expect(share).toHaveBeenCalledWith({ message: 'https://apps.apple.com/search?term=Orvessia' });
+    fireEvent.press(screen.getByText('Privacy policy'));
+    expect(await screen.findByText('PageViewScreen 2')).toBeTruthy();
+  });
+});
+
+describe('language', () => {
+  const choices = () => within(screen.getByTestId('language-choices')).queryAllByRole('radio');
+  const marked = () =>
+    choices()
+      .filter((choice) => choice.props.accessibilityState.checked)
+      .map((choice) => choice.props.testID);
+
+  test.each([
+    [['ar', 'en'], {}, ['language-ar', 'language-en'], ['language-ar']],
+    [['ar', 'en', 'tr'], { language: 'tr' }, ['language-ar', 'language-en', 'language-tr'], ['language-tr']],
+    [['en', 'tr'], { language: 'ar' }, ['language-en', 'language-tr'], []],
+    [['fr'], {}, [], []],
+  ])('offered %p with %p stored: choices %p, marked %p', async (slugs, stored, shown, mark) => {
+    await openProfile({
+      settings: settingsWith({ languages: slugs.map((slug) => new Languages({ slug, isActive: false })) }),
+      stored,
+    });
+    expect(screen.queryByTestId('language-choices')).toBeNull();
+    fireEvent.press(screen.getByText('Language'));
+    expect(choices().map((choice) => choice.props.testID)).toEqual(shown);
+    expect(marked()).toEqual(mark);
+  });
+
+  test('choosing a language switches the app to it and keeps the list open; the marked one does nothing', async () => {
+    await openProfile({ stored: { language: 'en' } });
+    fireEvent.press(screen.getByText('Language'));
+    fireEvent.press(screen.getByTestId('language-en'));
+    expect(services.languageSwitch.setLocale).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('language-tr'));
+    expect(services.languageSwitch.setLocale).toHaveBeenCalledWith('tr');
+    expect(marked()).toEqual(['language-tr']);
+    fireEvent.press(screen.getByText('Language'));
+    expect(screen.queryByTestId('language-choices')).toBeNull();
+  });
+});
+
+describe('push switch', () => {
+  test.each([
+    [1, true],
+    [0, false],
+    ['1', false],
+    [undefined, false],
+  ])('"push_notifications" %p shows the switch on: %p', async (value, on) => {
+    await openProfile({ preferences: value === undefined ? {} : { push_notifications: value } });
+    expect(switchValue()).toBe(on);
+  });
+
+  test('several flips within 700 ms send one request with the final position', async () => {
+    await openProfile({ preferences: { push_notifications: 1 } });
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
+    await flush(300);
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
+    await flush(300);
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
+    expect(switchValue()).toBe(false);
+    await flush(699);
+    expect(services.notifications.disableEnableNotification).not.toHaveBeenCalled();
+    await flush(1);
+    expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[false]]);
+    expect(switchValue()).toBe(false);
+  });
+
+  test.each([
+    ['refused', async () => failed(new ServerFailure('Received invalid status code: 500'))],
+    [
+      'thrown',
+      async (): Promise<Result<boolean>> => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a %s change puts the switch back where the server holds it', async (_kind, answer) => {
+    await openProfile({ preferences: { push_notifications: 1 } });
+    services.notifications.disableEnableNotification.mockImplementationOnce(answer);
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
+    await flush(700);
+    expect(switchValue()).toBe(true);
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  test('the last flip is still sent when the screen has gone', async () => {
+    await openProfile({ preferences: { push_notifications: 0 } });
+    fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
+    screen.unmount();
+    await flush(700);
+    expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('support chat', () => {
+  test.each([
+    [{ support_phone: '+90 532 123-45-67' }, 'https://wa.me/+905321234567'],
+    // Nothing from the server becomes a link scheme: only its digits reach the chat address.
+    [{ support_phone: 'javascript:alert(1)' }, 'https://wa.me/1'],
+    [{ support_phone: 905321234567 }, undefined],
+    [{ support_phone: 'call us' }, undefined],
+    [{}, undefined],
+  ])('preferences %p open %p', async (preferences, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openProfile({ preferences });
+    fireEvent.press(screen.getByText('Technical Support'));
+    if (url === undefined) {
+      await flush(100);
+      expect(open).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(open.mock.calls).toEqual([[url]]));
+    }
+  });
+
+  test('before the preferences arrive, or after they failed, support does nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    services = registerAccountServices({ preferences: { support_phone: '+905321234567' } });
+    let answer!: (value: Result<Record<string, unknown>>) => void;
+    services.settingsRepository.getPreferences.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    await renderInNavigator(<ProfilePage />, { language: 'en' });
+    fireEvent.press(screen.getByText('Technical Support'));
+    answer(failed(new ServerFailure('Connection timeout')));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+    fireEvent.press(screen.getByText('Technical Support'));
+    await flush(100);
+    expect(open).not.toHaveBeenCalled();
+    expect(switchValue()).toBe(false);
+  });
+});
+
+test('sign-out drops the held user at once and shows the login screen before the server answers', async () => {
+  await openProfile();
+  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  fireEvent.press(screen.getByText('Sign Out'));
+  expect(services.homesettings.settings?.user).toBeUndefined();
+  expect(await screen.findByText('LoginPage')).toBeTruthy();
+  expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
+});

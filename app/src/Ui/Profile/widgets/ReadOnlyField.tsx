@@ -1,0 +1,43 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppStyle } from '../../../Utils/AppStyle';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { AccountIcon, type AccountIconName } from '../icons/AccountIcon';
+
+interface Props {
+  label: string;
+  icon: AccountIconName;
+  value: string;
+  testID?: string;
+}
+
+/** A single-line field that shows a value without letting it be changed, its label above it. */
+export function ReadOnlyField({ label, icon, value, testID }: Props) {
+  return (
+    <View style={styles.field}>
+      <Text style={AppStyle.vexa12}>{label}</Text>
+      <View style={styles.box}>
+        <AccountIcon name={icon} size={SizeConfig.h(20)} color="#9B9B9B" />
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          editable={false}
+          style={[AppStyle.vexa14, styles.input, { fontFamily: AppStyle.fontFamily }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#DDDDDD',
+  },
+  // No line height of its own: a single-line input cuts what hangs below it.
+  input: { flex: 1, lineHeight: undefined, paddingVertical: 8, textAlign: 'auto' },
+});
