@@ -1,7 +1,11 @@
 // Draws the empty-state and success pictures into assets/images: `node app/scripts/drawPictures.mjs`.
 // Shapes are signed distance functions on a 200 × 200 canvas, rendered at 3× with soft edges.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { register } from 'node:module';
+
+// The one PNG encoder is fake-shop's (TypeScript, which its loader strips for Node 20).
+register('@orvessia/fake-shop/ts-loader.mjs', import.meta.url);
+const { encodePng } = await import('@orvessia/fake-shop');
 
 const canvas = 200;
 const scale = 3;
@@ -13,49 +17,6 @@ const white = [255, 255, 255];
 const greyLight = [242, 242, 242];
 const greyMid = [214, 214, 214];
 const greyDark = [117, 117, 117];
-
-// --- PNG (8-bit RGBA) ---
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data) {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  const stride = width * 4 + 1;
-  const rows = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * stride] = 0; // filter: none
-    rows.set(rgba.subarray(y * width * 4, (y + 1) * width * 4), y * stride + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // --- Shapes: (x, y) → distance to the edge, negative inside ---
 
@@ -136,7 +97,7 @@ function draw(name, layers) {
       rgba[i + 3] = Math.round(a * 255);
     }
   }
-  writeFileSync(new URL(name, outDir), encodePng(size, size, rgba));
+  writeFileSync(new URL(name, outDir), encodePng(size, size, rgba, { alpha: true, level: 9 }));
 }
 
 const backdrop = circle(100, 100, 84);
