@@ -34,6 +34,22 @@ async function openRating() {
   expect(screen.getByTestId('rating-dialog')).toBeTruthy();
 }
 
+/** A reviewable order with its dialog open and a review sent (by a double tap) whose answer waits. */
+async function sendAndHold() {
+  await openDetails(order(1002, { itemsList: [reviewable] }));
+  const reply = deferred<Result<boolean>>();
+  purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
+  await openRating();
+  // Twice, before the spinner has replaced the button.
+  const send = screen.getByText('Rate');
+  act(() => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await flush();
+  return reply;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   purchases = registerPurchaseServices().purchases;
@@ -156,17 +172,10 @@ describe('rating a line', () => {
     expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
   });
 
-  test('a second tap while the review is on its way sends nothing; a tap outside then does not close it', async () => {
-    await openDetails(order(1002, { itemsList: [reviewable] }));
-    const reply = deferred<Result<boolean>>();
-    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
-    await openRating();
-    const send = screen.getByText('Rate');
-    act(() => {
-      fireEvent.press(send);
-      fireEvent.press(send);
-    });
-    await flush();
+  test('a double tap sends one review; while it is on its way a tap outside does not close the dialog', async () => {
+    const reply = await sendAndHold();
+    // The send button has given way to the spinner.
+    expect(screen.queryByText('Rate')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await flush();
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();
@@ -177,12 +186,7 @@ describe('rating a line', () => {
   });
 
   test('the dialog closes itself, not the screen on top of it', async () => {
-    await openDetails(order(1002, { itemsList: [reviewable] }));
-    const reply = deferred<Result<boolean>>();
-    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
-    await openRating();
-    fireEvent.press(screen.getByText('Rate'));
-    await flush();
+    const reply = await sendAndHold();
     // Something opens over the dialog while the review is on its way (a push message, say).
     await act(async () => {
       void AppNavigator.push(new AppRoute('standard', () => <Text>on top</Text>));
@@ -200,12 +204,7 @@ describe('rating a line', () => {
   });
 
   test('the back control while sending: the answer closes nothing and reloads nothing', async () => {
-    await openDetails(order(1002, { itemsList: [reviewable] }));
-    const reply = deferred<Result<boolean>>();
-    purchases.reviewOrderProduct.mockReturnValueOnce(reply.promise);
-    await openRating();
-    fireEvent.press(screen.getByText('Rate'));
-    await flush();
+    const reply = await sendAndHold();
     act(() => void AppNavigator.pop());
     await flush();
     reply.resolve(failed(new ServerFailure('Connection timeout')));

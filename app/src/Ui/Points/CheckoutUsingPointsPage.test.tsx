@@ -35,6 +35,17 @@ const buy = async () => {
   await flush();
 };
 
+/** A purchase whose answer waits, and the customer leaves the checkout; resolve the answer. */
+async function buyAndLeave() {
+  await openCheckout();
+  const reply = deferred<Result<boolean>>();
+  purchases.checkoutPoints.mockReturnValueOnce(reply.promise);
+  await buy();
+  act(() => void AppNavigator.pop());
+  await flush();
+  return reply;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   ({ purchases, commerce } = registerPurchaseServices());
@@ -100,12 +111,7 @@ describe('the purchase', () => {
   });
 
   test('a reply after the customer left changes no other screen', async () => {
-    await openCheckout();
-    const reply = deferred<Result<boolean>>();
-    purchases.checkoutPoints.mockReturnValueOnce(reply.promise);
-    await buy();
-    act(() => void AppNavigator.pop());
-    await flush();
+    const reply = await buyAndLeave();
     reply.resolve(success(true));
     await flush();
     expect(screen.getByText('base page')).toBeTruthy();
@@ -114,12 +120,7 @@ describe('the purchase', () => {
   });
 
   test('a checkout reopened while the purchase is on its way waits for it before buying again', async () => {
-    await openCheckout();
-    const reply = deferred<Result<boolean>>();
-    purchases.checkoutPoints.mockReturnValueOnce(reply.promise);
-    await buy();
-    act(() => void AppNavigator.pop());
-    await flush();
+    const reply = await buyAndLeave();
     await act(async () => {
       void AppNavigator.push(
         new AppRoute('sliding', () => <CheckoutUsingPointsPage total={300} productId={6} />),

@@ -9,6 +9,7 @@ import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { PointsBloc } from '../Profile/bloc/PointsBloc';
 import { GetMyPointEvent } from '../Profile/bloc/PointsEvent';
@@ -36,9 +37,7 @@ function InfoBox({
 }) {
   return (
     <View style={[styles.box, AppStyle.boxShadow3on6]}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {picture}
-      </View>
+      <View {...decorativeImage}>{picture}</View>
       <View style={styles.boxTexts}>
         <Text style={AppStyle.vexa12}>{label}</Text>
         <Text style={[AppStyle.vexa14, styles.bold, { fontFamily: valueFont }]} testID={testID}>
@@ -85,7 +84,7 @@ export function MyPointsPage(): ReactElement {
     const halfWidth = SizeConfig.screenWidth / 2;
     content = (
       <View style={styles.summary} testID="points-summary">
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View {...decorativeImage}>
           <MyPointsPicture size={SizeConfig.h(180)} />
         </View>
         <Text style={[AppStyle.vexa14, styles.centred]}>

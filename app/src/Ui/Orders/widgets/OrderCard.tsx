@@ -5,6 +5,7 @@ import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { S } from '../../../generated/l10n/S';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
+import { decorativeImage } from '../../../Utils/decorativeImage';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { orderDate } from '../orderDate';
 
@@ -49,15 +50,14 @@ export function OrderCard({ order }: { order: OrderItem }) {
           contentContainerStyle={styles.thumbnails}
           testID="order-thumbnails"
           // The items' pictures carry no names of their own; the details screen lists the products.
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
+          {...decorativeImage}
         >
           {thumbnails.map((uri, index) => (
             <Image
               key={`${index}:${uri}`}
               source={{ uri }}
               contentFit="cover"
-              accessible={false}
+              {...decorativeImage}
               style={[styles.thumbnail, { width: thumbSize, height: thumbSize }]}
             />
           ))}

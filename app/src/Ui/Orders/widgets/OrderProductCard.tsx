@@ -34,7 +34,13 @@ export function OrderProductCard({ line, onRate }: Props) {
       : () => void AppNavigator.pushNamed('/productDetails', { id: String(line.itemId), goToOptions: false });
   return (
     <View style={[styles.card, AppStyle.boxShadow3on6]} testID="order-product-card">
-      <Pressable onPress={openProduct} disabled={!openProduct} testID="order-product" style={styles.row}>
+      <Pressable
+        accessibilityRole={openProduct ? 'button' : undefined}
+        onPress={openProduct}
+        disabled={!openProduct}
+        testID="order-product"
+        style={styles.row}
+      >
         <View style={[styles.frame, { width: box, height: box }]}>
           <Image
             source={{ uri: line.coverImage }}
