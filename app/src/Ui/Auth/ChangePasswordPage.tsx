@@ -7,21 +7,17 @@ import { isLongEnoughPassword } from './isLongEnoughPassword';
 import { useMounted } from '../../Utils/useMounted';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
+import { useFormFields } from './useFormFields';
 
-interface FieldErrors {
-  password?: string;
-  confirmation?: string;
-}
+const passwordFields = ['password', 'confirmation'] as const;
 
 /** Last reset step: the new password, twice; on success a new login screen takes this one's place. */
 export function ChangePasswordPage({ email, code }: { email: string; code: string }) {
   const s = S.of();
   const mounted = useMounted();
   const [isLoading, setIsLoading] = useState(false);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  // Filled only when the button is tapped: the form does not check while typing.
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const form = useFormFields(passwordFields);
+  const { password, confirmation } = form.values;
 
   const changePassword = async () => {
     setIsLoading(true);
@@ -38,12 +34,11 @@ export function ChangePasswordPage({ email, code }: { email: string; code: strin
   };
 
   const onContinue = () => {
-    const next: FieldErrors = {
+    const passed = form.check({
       password: isLongEnoughPassword(password) ? undefined : s.passwordValidator,
       confirmation: confirmation === password ? undefined : s.passwordConfirm,
-    };
-    setErrors(next);
-    if (!next.password && !next.confirmation) void changePassword();
+    });
+    if (passed) void changePassword();
   };
 
   return (
@@ -52,21 +47,17 @@ export function ChangePasswordPage({ email, code }: { email: string; code: strin
         label={s.new_password}
         accessibilityLabel={s.new_password}
         testID="reset-new-password"
-        value={password}
-        onChangeText={setPassword}
         placeholder="**********"
         secure
         autoFocus
-        error={errors.password}
+        {...form.field('password')}
       />
       <ResetTextField
         accessibilityLabel={s.confirm_password}
         testID="reset-confirm-password"
-        value={confirmation}
-        onChangeText={setConfirmation}
         placeholder={s.confirm_password}
         secure
-        error={errors.confirmation}
+        {...form.field('confirmation')}
       />
     </ResetPasswordLayout>
   );

@@ -41,6 +41,7 @@ import { AuthTopBar } from './widgets/AuthTopBar';
 import { LoginTextField } from './widgets/LoginTextField';
 import { SocialLogin } from './widgets/SocialLogin';
 import { SubmitButton } from './widgets/SubmitButton';
+import { useFormFields } from './useFormFields';
 
 const dark = '#1E1E1E';
 const tabChangeMs = 250;
@@ -48,11 +49,7 @@ const tabChangeMs = 250;
 const blockHeights = [412, 435] as const;
 const cardHeights = [382, 400] as const;
 
-interface FieldErrors {
-  fullName?: string;
-  email?: string;
-  password?: string;
-}
+const loginFields = ['fullName', 'email', 'password'] as const;
 
 function isRunning(state: AuthState): boolean {
   return state instanceof LoadingLogin || state instanceof LoadingSignUp;
@@ -90,11 +87,8 @@ export function LoginPage(): ReactElement {
 
   const [tabIndex, setTabIndex] = useState(0);
   const isSignUp = tabIndex === 1;
-  const [email, setEmail] = useState('');
-  const [fullName, setFullName] = useState('');
-  const [password, setPassword] = useState('');
-  // Filled only on submit: the form does not check while typing.
-  const [errors, setErrors] = useState<FieldErrors>({});
+  const form = useFormFields(loginFields);
+  const { email, fullName, password } = form.values;
 
   const blockHeight = useAnimatedHeight(h(blockHeights[tabIndex]));
   const cardHeight = useAnimatedHeight(h(cardHeights[tabIndex]));
@@ -103,7 +97,7 @@ export function LoginPage(): ReactElement {
   const selectTab = (index: number) => {
     if (index === tabIndex) return;
     setTabIndex(index);
-    setErrors({});
+    form.clearErrors();
     contentOpacity.setValue(0);
     Animated.timing(contentOpacity, { toValue: 1, duration: tabChangeMs, useNativeDriver: false }).start();
   };
@@ -128,35 +122,25 @@ export function LoginPage(): ReactElement {
     // A tap while a sign-in or sign-up runs would only send the same request again.
     if (isRunning(authBloc.state)) return;
     Keyboard.dismiss();
-    const next: FieldErrors = {
+    const passed = form.check({
       fullName: isSignUp && fullName.length === 0 ? s.nameRequired : undefined,
       email: validEmail(email) ? undefined : s.emailValidator,
       password: isLongEnoughPassword(password) ? undefined : s.passwordValidator,
-    };
-    setErrors(next);
-    if (next.fullName || next.email || next.password) return;
+    });
+    if (!passed) return;
     authBloc.add(
       isSignUp ? new SignUpEvent({ name: fullName, email, password }) : new LoginEvent(email, password),
     );
   };
 
   const emailField = (icon: 'person' | 'mail') => (
-    <LoginTextField
-      label={s.e_mail}
-      icon={icon}
-      value={email}
-      onChangeText={setEmail}
-      error={errors.email}
-      testID="login-email"
-    />
+    <LoginTextField label={s.e_mail} icon={icon} {...form.field('email')} testID="login-email" />
   );
   const passwordField = (
     <LoginTextField
       label={s.password}
       icon="lock"
-      value={password}
-      onChangeText={setPassword}
-      error={errors.password}
+      {...form.field('password')}
       obscureText
       testID="login-password"
     />
@@ -178,14 +162,7 @@ export function LoginPage(): ReactElement {
 
   const buildSignUpDialoge = () => (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <LoginTextField
-        label={s.fullName}
-        icon="person"
-        value={fullName}
-        onChangeText={setFullName}
-        error={errors.fullName}
-        testID="login-full-name"
-      />
+      <LoginTextField label={s.fullName} icon="person" {...form.field('fullName')} testID="login-full-name" />
       {emailField('mail')}
       {passwordField}
     </ScrollView>

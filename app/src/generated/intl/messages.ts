@@ -1,3 +1,4 @@
+// Kept by hand, not generated: each text is added here in all three languages.
 /** A message in the app's three languages; the Arabic text is also the built-in fallback. */
 export interface Texts {
   readonly ar: string;
