@@ -1,0 +1,189 @@
+import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { renderInNavigator } from '../../../test/render';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppRoute } from '../../router/AppRoute';
+import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { EditProfilePage } from './EditProfilePage';
+import { registerAccountServices, settingsWith } from './test/accountServices';
+
+let services: ReturnType<typeof registerAccountServices>;
+let snackBar: jest.SpyInstance;
+let closedWith: unknown[];
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const photo = 'file:///data/picked/face.jpg';
+const uploaded = 'https://shop.test/media/1/face.jpg';
+
+/** A first page that opens the edit screen and keeps what it closed with. */
+function Opener() {
+  return (
+    <Pressable
+      onPress={async () =>
+        closedWith.push(await AppNavigator.push(new AppRoute('sliding', () => <EditProfilePage />)))
+      }
+    >
+      <Text>open edit</Text>
+    </Pressable>
+  );
+}
+
+async function openEdit(settings = settingsWith()) {
+  services = registerAccountServices({ settings });
+  await renderInNavigator(<Opener />, { language: 'en' });
+  fireEvent.press(screen.getByText('open edit'));
+  await screen.findByTestId('edit-profile-page');
+}
+
+const save = async () => {
+  fireEvent.press(screen.getByText('Edit Profile'));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  closedWith = [];
+  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the held user fills the form; an empty name is refused, a name of blanks is sent as typed', async () => {
+  await openEdit();
+  expect(screen.getByTestId('edit-name').props.value).toBe('Leyla Demir');
+  expect(screen.getByTestId('edit-email').props.value).toBe('leyla@orvessia.test');
+  expect(screen.getByTestId('edit-email').props.editable).toBe(false);
+  fireEvent.changeText(screen.getByTestId('edit-name'), '');
+  await save();
+  expect(screen.getByText('Please enter your full name')).toBeTruthy();
+  expect(services.authRepository.updateProfile).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByTestId('edit-name'), '   ');
+  await save();
+  expect(services.authRepository.updateProfile.mock.calls).toEqual([[{ name: '   ' }]]);
+  expect(services.repository.uploadFile).not.toHaveBeenCalled();
+});
+
+test('saving without a photo renames the held user and closes with true', async () => {
+  await openEdit();
+  fireEvent.changeText(screen.getByTestId('edit-name'), 'Leyla D.');
+  await save();
+  expect(services.authRepository.updateProfile.mock.calls).toEqual([[{ name: 'Leyla D.' }]]);
+  expect(closedWith).toEqual([true]);
+  expect(services.homesettings.settings?.user?.name).toBe('Leyla D.');
+  expect(services.homesettings.settings?.user?.coverImage).toBe('https://shop.test/leyla.png');
+});
+
+test('a picked photo shows at once, is uploaded first and becomes the held picture', async () => {
+  await openEdit();
+  services.picker.answer({ path: photo });
+  fireEvent.press(screen.getByRole('button', { name: 'edit' }));
+  await flush();
+  expect(screen.getByTestId('profile-photo').props.source).toEqual([expect.objectContaining({ uri: photo })]);
+  services.picker.answer({ cancel: true });
+  fireEvent.press(screen.getByRole('button', { name: 'edit' }));
+  await flush();
+  // A cancelled gallery keeps the photo picked before.
+  expect(services.picker.opened).toBe(2);
+  services.repository.uploadFile.mockResolvedValueOnce(success(uploaded));
+  await save();
+  expect(services.repository.uploadFile.mock.calls).toEqual([[photo]]);
+  expect(services.authRepository.updateProfile.mock.calls).toEqual([
+    [{ name: 'Leyla Demir', image: uploaded }],
+  ]);
+  expect(services.homesettings.settings?.user?.coverImage).toBe(uploaded);
+  expect(closedWith).toEqual([true]);
+});
+
+describe('a failed save keeps the inputs and ends the busy state', () => {
+  test.each([
+    [
+      'a refused update',
+      () =>
+        services.authRepository.updateProfile.mockResolvedValueOnce(failed(new ServerFailure('Name taken'))),
+      'Name taken',
+      1,
+    ],
+    [
+      'a failed upload',
+      () =>
+        services.repository.uploadFile.mockResolvedValueOnce(
+          failed(new ServerFailure('The file could not be uploaded.')),
+        ),
+      'The file could not be uploaded.',
+      0,
+    ],
+    [
+      'a thrown update',
+      () => services.authRepository.updateProfile.mockRejectedValueOnce(new Error('Network Error')),
+      'Network Error',
+      1,
+    ],
+  ])('%s', async (_kind, fail, message, updates) => {
+    await openEdit();
+    services.picker.answer({ path: photo });
+    fireEvent.press(screen.getByRole('button', { name: 'edit' }));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Leyla D.');
+    services.repository.uploadFile.mockResolvedValue(success(uploaded));
+    fail();
+    await save();
+    expect(snackBar).toHaveBeenCalledWith(message, ToastType.Error);
+    expect(services.authRepository.updateProfile).toHaveBeenCalledTimes(updates);
+    expect(closedWith).toEqual([]);
+    expect(screen.getByTestId('edit-name').props.value).toBe('Leyla D.');
+    expect(services.homesettings.settings?.user?.name).toBe('Leyla Demir');
+
+    // The button is back; a second save uploads the still-picked photo again.
+    await save();
+    expect(services.repository.uploadFile).toHaveBeenCalledTimes(2);
+    expect(closedWith).toEqual([true]);
+  });
+});
+
+test('repeated taps send one save, also from a reopened screen; a reply after closing changes nothing', async () => {
+  await openEdit();
+  let answer!: (value: Result<void>) => void;
+  services.authRepository.updateProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  fireEvent.changeText(screen.getByTestId('edit-name'), 'Leyla D.');
+  const button = screen.getByText('Edit Profile');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await flush();
+  expect(screen.queryByText('Edit Profile')).toBeNull();
+  fireEvent.press(screen.getByTestId('back-button'));
+  await flush();
+  expect(closedWith).toEqual([undefined]);
+
+  fireEvent.press(screen.getByText('open edit'));
+  await screen.findByTestId('edit-profile-page');
+  // Busy while the earlier save runs.
+  expect(screen.queryByText('Edit Profile')).toBeNull();
+  answer(success(undefined));
+  await flush();
+  expect(services.authRepository.updateProfile).toHaveBeenCalledTimes(1);
+  expect(services.homesettings.settings?.user?.name).toBe('Leyla Demir');
+  expect(snackBar).not.toHaveBeenCalled();
+  expect(screen.getByText('Edit Profile')).toBeTruthy();
+  expect(closedWith).toEqual([undefined]);
+});
+
+test('without a held user the form starts empty and the picture is an empty circle', async () => {
+  await openEdit(settingsWith({ user: undefined }));
+  expect(screen.getByTestId('edit-name').props.value).toBe('');
+  expect(screen.getByTestId('edit-email').props.value).toBe('');
+  expect(screen.queryByTestId('profile-photo')).toBeNull();
+});
+
+test('a gallery that fails says why', async () => {
+  await openEdit();
+  services.picker.answer({ error: 'No access to the photos' });
+  fireEvent.press(screen.getByRole('button', { name: 'edit' }));
+  await flush();
+  expect(snackBar).toHaveBeenCalledWith('No access to the photos', ToastType.Error);
+  expect(screen.queryByTestId('profile-photo')).not.toBeNull();
+});
