@@ -28,17 +28,21 @@ function SummaryBox({ order }: { order: OrderItem }) {
     <View style={[styles.summary, AppStyle.boxShadow3on6]} testID="order-summary">
       {rows.map(([label, value, testID]) => (
         <View key={testID} style={styles.summaryRow}>
-          <Text style={[AppStyle.vexa14, styles.label]}>{label}</Text>
-          <Text
-            style={[
-              AppStyle.vexa14,
-              styles.value,
-              testID === 'order-total' && { fontFamily: AppStyle.priceFontFamily(value) },
-            ]}
-            testID={testID}
-          >
-            {value}
-          </Text>
+          <View style={styles.label}>
+            <Text style={[AppStyle.vexa14, styles.bold]}>{label}</Text>
+          </View>
+          {/* Texts keep to the start of their column, whatever their own direction. */}
+          <View style={styles.value}>
+            <Text
+              style={[
+                AppStyle.vexa14,
+                testID === 'order-total' && { fontFamily: AppStyle.priceFontFamily(value) },
+              ]}
+              testID={testID}
+            >
+              {value}
+            </Text>
+          </View>
         </View>
       ))}
     </View>
@@ -103,6 +107,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, padding: 16, gap: 12 },
   summary: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
   summaryRow: { flexDirection: 'row', gap: 12 },
-  label: { flex: 2, fontWeight: 'bold' },
-  value: { flex: 3 },
+  label: { flex: 2, alignItems: 'flex-start' },
+  bold: { fontWeight: 'bold' },
+  value: { flex: 3, alignItems: 'flex-start' },
 });
