@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Vibration } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet, Vibration } from 'react-native';
 import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
@@ -141,4 +141,15 @@ test('the toast vibrates 100 ms and shows its text for a short while', () => {
   expect(screen.getByText('Double click to exit')).toBeTruthy();
   advance(1000);
   expect(screen.queryByTestId('app-toast')).toBeNull();
+});
+
+test.each([
+  ['a bar', () => AppSnackBar.show('Saved', ToastType.Success), 'top-notification-bar'],
+  ['the toast', () => AppSnackBar.showToast('Saved'), 'app-toast'],
+])('%s is read out as it appears and stands as an alert', (_, show, testID) => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  act(() => void show());
+  expect(announce).toHaveBeenCalledWith('Saved');
+  expect(screen.getByTestId(testID)).toHaveProp('accessibilityRole', 'alert');
+  announce.mockRestore();
 });

@@ -6,9 +6,11 @@ import {
   type SettingsModel,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { navigatorKey } from '../../router/navigatorKey';
+import { BackTitleRow } from './BackTitleRow';
 import { CustomAppBar } from './CustomAppBar';
 
 let auth: AuthBloc;
@@ -61,4 +63,51 @@ test("a guest's bell shows the login prompt, whose login button closes it before
   expect(pushNamed).toHaveBeenCalledWith('/login', true);
   // The prompt is gone from the stack: back from the login screen leads to the bar's screen.
   expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['standard', 'sliding']);
+});
+
+describe('screen-reader names', () => {
+  test.each([
+    ['en', 0, 'Notifications', 'Search here'],
+    ['en', 3, 'Notifications 3', 'Search here'],
+    ['ar', 0, 'الإشعارات', 'ابحث هنا'],
+    ['ar', 3, 'الإشعارات 3', 'ابحث هنا'],
+  ])('%s, %d unread: the bell is "%s" and search "%s"', async (language, unread, bell, search) => {
+    settingsBloc.settings = { unreadNotifications: unread } as SettingsModel;
+    pushNamed.mockResolvedValue(undefined);
+    await renderInNavigator(<CustomAppBar />, { language });
+    fireEvent.press(screen.getByRole('button', { name: search }));
+    expect(pushNamed).toHaveBeenCalledWith('/search');
+    fireEvent.press(screen.getByRole('button', { name: bell }));
+    expect(pushNamed).toHaveBeenCalledWith('/notifications');
+  });
+
+  test.each([
+    ['en', 'Back'],
+    ['ar', 'رجوع'],
+  ])('%s: the custom row\'s back arrow is "%s" and pops the screen', async (language, name) => {
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(undefined);
+    await renderInNavigator(<CustomAppBar useCustomRow customRow={<BackTitleRow title="Cart" />} />, {
+      language,
+    });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(pop).toHaveBeenCalled();
+    pop.mockRestore();
+  });
+
+  test.each([
+    ['en', 'Please login to continue.'],
+    ['ar', 'يرجى تسجيل الدخول للمتابعة.'],
+  ])('%s: the login prompt is announced by its text and takes the focus', async (language, title) => {
+    auth.isGuest = true;
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderInNavigator(<CustomAppBar />, { language });
+    fireEvent.press(screen.getByTestId('app-bar-bell'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith(title);
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+    expect(screen.getByLabelText(title)).toHaveProp('role', 'dialog');
+    announce.mockRestore();
+    focus.mockRestore();
+  });
 });

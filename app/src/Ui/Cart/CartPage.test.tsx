@@ -25,7 +25,7 @@ let pushNamed: jest.SpyInstance;
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function renderCart({ isGuest = false, firstRun = false } = {}) {
+async function renderCart({ isGuest = false, firstRun = false, language = 'en' } = {}) {
   services = registerFakeServices({ isGuest, firstRun });
   bloc = new CartBloc();
   const onBack = jest.fn();
@@ -33,7 +33,7 @@ async function renderCart({ isGuest = false, firstRun = false } = {}) {
     <BlocProvider value={bloc}>
       <CartPage onBack={onBack} />
     </BlocProvider>,
-    { language: 'en' },
+    { language },
   );
   await flush();
   return onBack;
@@ -380,4 +380,34 @@ describe('first-run tutorial', () => {
     await flush(1000);
     expect(screen.queryByTestId('coach-marks')).toBeNull();
   });
+});
+
+describe('screen-reader names', () => {
+  test.each([
+    ['en', 'Notifications', 'Search here', 'Delete'],
+    ['ar', 'الإشعارات', 'ابحث هنا', 'حذف'],
+  ])(
+    '%s: the bar and the quantity buttons by name; the delete action stands in for the swipe',
+    async (language, bell, search, remove) => {
+      await renderCart({ language });
+      await openCart(cart([line(1, { qty: 2 }), line(2)]));
+      expect(screen.getByRole('button', { name: bell })).toHaveProp('testID', 'app-bar-bell');
+      expect(screen.getByRole('button', { name: search })).toHaveProp('testID', 'app-bar-search');
+
+      fireEvent.press(screen.getByRole('button', { name: '+ Product 2' }));
+      expect(screen.getByTestId('qty-2')).toHaveTextContent('2');
+      fireEvent.press(screen.getByRole('button', { name: '− Product 1' }));
+      expect(screen.getByTestId('qty-1')).toHaveTextContent('1');
+      expect(screen.getByRole('button', { name: '− Product 1' })).toBeDisabled();
+      // The picture carries the title.
+      expect(screen.getByLabelText('Product 1')).toBeTruthy();
+
+      const title = screen.getByTestId('cart-title-2');
+      expect(title.props.accessibilityActions).toEqual([{ name: 'delete', label: remove }]);
+      fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+      await flush();
+      expect(services.commerce.deleteFromCart).toHaveBeenCalledWith(2);
+      expect(screen.queryByTestId('cart-row-2')).toBeNull();
+    },
+  );
 });

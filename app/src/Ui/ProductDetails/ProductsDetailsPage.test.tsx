@@ -55,7 +55,10 @@ function product(fields: Partial<Product> = {}): Product {
 
 const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function open(item: Product | Error, props: { goToOptions?: boolean; forPointsSale?: boolean } = {}) {
+async function open(
+  item: Product | Error,
+  props: { goToOptions?: boolean; forPointsSale?: boolean; language?: string } = {},
+) {
   repository.getProductDetails.mockResolvedValue(
     item instanceof Error ? failed(new ServerFailure(item.message)) : success(item),
   );
@@ -65,7 +68,7 @@ async function open(item: Product | Error, props: { goToOptions?: boolean; forPo
       goToOptions={props.goToOptions ?? false}
       forPointsSale={props.forPointsSale ?? false}
     />,
-    { language: 'en' },
+    { language: props.language ?? 'en' },
   );
   await flush();
 }
@@ -258,4 +261,44 @@ describe('quantity and add to cart', () => {
     expect(pushNamed).toHaveBeenCalledWith('/checkout_points', args);
     expect(repository.addToCart).not.toHaveBeenCalled();
   });
+});
+
+describe('screen-reader names', () => {
+  const related = new Product({ id: 8, isFavorite: false, title: 'Rose lip balm', priceText: '90 ₺' });
+
+  // Each name must lead to its own control, in the language shown.
+  test.each([
+    ['en', 'Back', 'product-back'],
+    ['en', 'Favorites', 'favorite-button'],
+    ['en', 'Share', 'product-share'],
+    ['en', '+ Silk foundation', 'quantity-plus'],
+    ['en', '− Silk foundation', 'quantity-minus'],
+    ['ar', 'رجوع', 'product-back'],
+    ['ar', 'المفضلة', 'favorite-button'],
+    ['ar', 'مشاركة', 'product-share'],
+    ['ar', '+ Silk foundation', 'quantity-plus'],
+    ['ar', '− Silk foundation', 'quantity-minus'],
+  ])('%s: the button named "%s" is %s', async (language, name, testID) => {
+    await open(product(), { language });
+    expect(screen.getByRole('button', { name })).toHaveProp('testID', testID);
+  });
+
+  test.each(['en', 'ar'])(
+    '%s: the pictures open the gallery under the title; related cards name theirs',
+    async (language) => {
+      await open(product({ relatedItems: [related] }), { language });
+      const pictures = screen.getAllByRole('button', { name: 'Silk foundation' });
+      expect(pictures.map((picture) => picture.props.testID)).toContain('product-image');
+      fireEvent.press(pictures[0]);
+      expect(push).toHaveBeenCalledWith(expect.any(HeroDialogRoute));
+
+      expect(screen.getByRole('button', { name: 'Rose lip balm' })).toBeTruthy();
+      expect(screen.getByTestId('product-cover')).toHaveProp('accessibilityLabel', 'Rose lip balm');
+      expect(
+        screen.getAllByRole('button', { name: language === 'en' ? 'Favorites' : 'المفضلة' }),
+      ).toHaveLength(2);
+      // The rating is one picture with its value, not five unnamed stars.
+      expect(screen.getByLabelText(language === 'en' ? 'Rate 4/5' : 'التقييم 4/5')).toHaveProp('role', 'img');
+    },
+  );
 });
