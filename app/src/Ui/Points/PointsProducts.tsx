@@ -14,6 +14,7 @@ import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
 import { ProductCard } from '../../App/Widgets/ProductCard';
+import { productColumns } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
@@ -27,7 +28,7 @@ export function PointsProducts(): ReactElement {
   const [bloc] = useState(() => new PointsProductsBloc());
   const state = useBlocState(bloc);
   const [width, setWidth] = useState(SizeConfig.screenWidth);
-  const columns = Math.max(1, Math.ceil(width / SizeConfig.h(230)));
+  const columns = productColumns(width);
 
   useEffect(() => {
     bloc.add(new LoadEvent(''));
