@@ -36,3 +36,18 @@ test.each([
   AppStyle.setLanguage(language);
   expect(AppStyle.priceFontFamily(text)).toBe(family);
 });
+
+test('following the window, a new size is taken as it changes, and no longer once stopped', () => {
+  const { Dimensions } = jest.requireActual('react-native') as typeof import('react-native');
+  const window = Dimensions.get('window');
+  const stop = SizeConfig.followWindow();
+  const resize = (width: number, height: number) =>
+    Dimensions.set({ window: { ...window, width, height }, screen: { ...window, width, height } });
+  resize(400, 900);
+  expect(SizeConfig.screenWidth).toBe(400);
+  expect(SizeConfig.h(812)).toBeCloseTo(900, 10);
+  stop();
+  resize(500, 1000);
+  expect(SizeConfig.screenWidth).toBe(400);
+  resize(window.width, window.height);
+});
