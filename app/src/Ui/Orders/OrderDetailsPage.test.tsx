@@ -172,6 +172,16 @@ describe('rating a line', () => {
     expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
   });
 
+  test('a fault of the app itself is shown and the dialog still closes', async () => {
+    await openDetails(order(1002, { itemsList: [reviewable] }));
+    purchases.reviewOrderProduct.mockRejectedValueOnce(new TypeError('Cannot read the reply'));
+    await openRating();
+    fireEvent.press(screen.getByText('Rate'));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Cannot read the reply', ToastType.Error);
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
   test('a double tap sends one review; while it is on its way a tap outside does not close the dialog', async () => {
     const reply = await sendAndHold();
     // The send button has given way to the spinner.

@@ -110,6 +110,15 @@ describe('the purchase', () => {
     expect(screen.queryByTestId('checkout-success')).toBeNull();
   });
 
+  test('a fault of the app itself is said as it is, and the button comes back', async () => {
+    await openCheckout();
+    purchases.checkoutPoints.mockRejectedValueOnce(new TypeError('Cannot read the reply'));
+    await buy();
+    expect(snackBar).toHaveBeenCalledWith('Cannot read the reply', ToastType.Error);
+    await buy();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(2);
+  });
+
   test('a reply after the customer left changes no other screen', async () => {
     const reply = await buyAndLeave();
     reply.resolve(success(true));

@@ -2,6 +2,8 @@ import {
   CheckoutPoints,
   CheckoutPointsParams,
   EcommerceRepository,
+  failed,
+  FakeFailure,
   ServerFailure,
   sl,
   type Address,
@@ -85,6 +87,9 @@ export function CheckoutUsingPointsPage({
     let result: Result<boolean>;
     try {
       result = await request;
+    } catch (error) {
+      // Not a server failure (a fault of the app itself): said as it is, and the button comes back.
+      result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
     } finally {
       purchaseInFlight = undefined;
     }

@@ -1,8 +1,11 @@
 import {
   EcommerceRepository,
+  failed,
+  FakeFailure,
   ReviewOrderProduct,
   ReviewOrderProductParams,
   sl,
+  type Result,
 } from '@orvessia/service-client';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
@@ -42,9 +45,15 @@ function RatingDialog({ orderItemId, onSent }: Props) {
     if (sending.current) return;
     sending.current = true;
     setIsLoading(true);
-    const result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
-      new ReviewOrderProductParams(orderItemId, rating.current, comment.current),
-    );
+    let result: Result<boolean>;
+    try {
+      result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
+        new ReviewOrderProductParams(orderItemId, rating.current, comment.current),
+      );
+    } catch (error) {
+      // Not a server failure (a fault of the app itself): said as it is, and the dialog still closes.
+      result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
+    }
     // Closed meanwhile (the back button): nothing is shown and nothing else is closed.
     if (!shown.current) return;
     if (!result.ok) AppSnackBar.show(result.failure.message, ToastType.Error);
