@@ -61,11 +61,19 @@ async function expectNamed(page: Page, screen: string, judged = ['button-name', 
 }
 
 const texts = {
-  en: { skip: 'Skip', cart: 'Cart', addToCart: 'Add to cart', login: 'Login', product: 'Aloe Soothing Gel' },
+  en: {
+    skip: 'Skip',
+    cart: 'Cart',
+    addToCart: 'Add to cart',
+    added: 'The product has been added to the cart.',
+    login: 'Login',
+    product: 'Aloe Soothing Gel',
+  },
   ar: {
     skip: 'تخطي',
     cart: 'السلة',
     addToCart: 'أضف إلى السلة',
+    added: 'تمت إضافة المنتج إلى السلة.',
     login: 'تسجيل الدخول',
     product: 'جل الصبار المهدئ',
   },
@@ -74,7 +82,7 @@ const texts = {
 const journey = setUpJourney();
 
 test.each(['en', 'ar'] as const)(
-  '%s: home, product, cart, login prompt and checkout name every control and picture',
+  '%s: home, product, cart, login prompt, login and checkout name every control and picture',
   async (language) => {
     const t = texts[language];
     const page = await journey.open({ storedLanguage: language });
@@ -96,6 +104,8 @@ test.each(['en', 'ar'] as const)(
     await details.waitFor({ state: 'detached' });
 
     await card.getByText(t.addToCart, { exact: true }).click();
+    // The top notification bar is an alert, read out as it appears.
+    await page.getByRole('alert').filter({ hasText: t.added }).waitFor();
     await waitForCartBadge(page, '1');
     await page.getByRole('button', { name: t.cart, exact: true }).click();
     await visible(page, 'tab-cart').getByText(t.product).waitFor();
@@ -107,10 +117,14 @@ test.each(['en', 'ar'] as const)(
     await visible(page, 'cart-checkout').click();
     const prompt = page.getByRole('dialog');
     await prompt.waitFor();
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('role'))).resolves.toBe('dialog');
+    await expect(prompt.getAttribute('aria-modal')).resolves.toBe('true');
     // The screens beneath are hidden from screen readers while it is open.
     await expectNamed(page, 'login prompt', ['button-name', 'aria-dialog-name']);
+    await saveScreenshot(page, `accessibility-login-prompt-${language}`);
     await prompt.getByRole('button', { name: t.login, exact: true }).click();
     await visible(page, 'login-page').waitFor();
+    await expectNamed(page, 'login', ['button-name', 'label']);
     await page.getByTestId('login-email').fill('selin@orvessia.test');
     await page.getByTestId('login-password').fill('Selin-2024!');
     await page.getByTestId('login-submit').click();
