@@ -72,6 +72,7 @@ function RatingDialog({ orderItemId, onSent }: Props) {
         <StarRatingBar initialRating={rating.current} onRatingUpdate={(next) => (rating.current = next)} />
         <TextInput
           testID="rating-comment"
+          accessibilityLabel={s.comment}
           placeholder={s.comment}
           placeholderTextColor="#9B9B9B"
           onChangeText={(text) => (comment.current = text)}
