@@ -1,11 +1,19 @@
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { ZoomableImage } from './ZoomableImage';
+
+// On the web the pictures' zoom gestures hold every touch and a mouse never drags a scroll view, so there a
+// swipe turns the page itself. On the phones the pager scrolls natively.
+const swipeTurnsPages = Platform.OS === 'web';
+// A swipe this share of the width long, or this fast (points a second), turns the page.
+const turnDistance = 0.2;
+const turnSpeed = 500;
 
 interface Props {
   imageUrls: string[];
@@ -18,29 +26,55 @@ export function GallaryPage({ imageUrls, initialIndex }: Props) {
   const { top } = useSafeAreaInsets();
   const [currentImageIndex, setCurrentImageIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
+  const pager = useRef<FlatList<string>>(null);
+
+  const turnTo = (page: number) => {
+    const target = Math.min(imageUrls.length - 1, Math.max(0, page));
+    pager.current?.scrollToIndex({ index: target, animated: true });
+    setCurrentImageIndex(target);
+  };
+
+  const swipe = Gesture.Pan()
+    .enabled(swipeTurnsPages && !zoomed && imageUrls.length > 1)
+    .runOnJS(true)
+    .maxPointers(1)
+    .activeOffsetX([-10, 10])
+    .onEnd(({ translationX, velocityX }) => {
+      // The pager runs left to right in every language: a swipe to the left shows the next picture.
+      if (translationX < -width * turnDistance || velocityX < -turnSpeed) turnTo(currentImageIndex + 1);
+      else if (translationX > width * turnDistance || velocityX > turnSpeed) turnTo(currentImageIndex - 1);
+    });
 
   return (
     <View style={styles.page} testID="gallery-page">
-      <FlatList
-        testID="gallery-pager"
-        horizontal
-        pagingEnabled
-        scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        data={imageUrls}
-        keyExtractor={(url, index) => `${index}:${url}`}
-        initialScrollIndex={imageUrls.length > 0 ? Math.min(initialIndex, imageUrls.length - 1) : undefined}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          const page = Math.round(event.nativeEvent.contentOffset.x / width);
-          if (page !== currentImageIndex && page >= 0 && page < imageUrls.length) setCurrentImageIndex(page);
-        }}
-        renderItem={({ item }) => (
-          <ZoomableImage uri={item} width={width} height={height} onZoomChanged={setZoomed} />
-        )}
-        style={styles.pager}
-      />
+      <GestureDetector gesture={swipe}>
+        <View style={styles.pager}>
+          <FlatList
+            ref={pager}
+            testID="gallery-pager"
+            horizontal
+            pagingEnabled
+            scrollEnabled={!zoomed}
+            showsHorizontalScrollIndicator={false}
+            data={imageUrls}
+            keyExtractor={(url, index) => `${index}:${url}`}
+            initialScrollIndex={
+              imageUrls.length > 0 ? Math.min(initialIndex, imageUrls.length - 1) : undefined
+            }
+            getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+            scrollEventThrottle={16}
+            onScroll={(event) => {
+              const page = Math.round(event.nativeEvent.contentOffset.x / width);
+              if (page !== currentImageIndex && page >= 0 && page < imageUrls.length)
+                setCurrentImageIndex(page);
+            }}
+            renderItem={({ item }) => (
+              <ZoomableImage uri={item} width={width} height={height} onZoomChanged={setZoomed} />
+            )}
+            style={styles.pager}
+          />
+        </View>
+      </GestureDetector>
       <Text style={[AppStyle.vexa16, styles.counter]} testID="gallery-counter">
         {` ${currentImageIndex + 1}/${imageUrls.length}`}
       </Text>

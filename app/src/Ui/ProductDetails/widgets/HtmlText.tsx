@@ -67,7 +67,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   quote: { borderStartWidth: 3, borderColor: '#DDDDDD' },
   bullet: { marginEnd: 6 },
-  text: { flex: 1 },
+  // A flexible item is at least as wide as its longest word unless told otherwise: long words would
+  // run off the screen instead of wrapping.
+  text: { flex: 1, minWidth: 0 },
   image: { width: '100%' },
   unsizedImage: { height: 200 },
 });

@@ -96,7 +96,7 @@ export function ZoomableImage({ uri, width, height, onZoomChanged }: Props) {
             contentFit="contain"
             onLoad={() => setLoading(false)}
             onError={() => setLoading(false)}
-            style={styles.fill}
+            style={styles.picture}
           />
         </Animated.View>
       </GestureDetector>
@@ -111,5 +111,8 @@ export function ZoomableImage({ uri, width, height, onZoomChanged }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The gestures belong to the wrapper: on the web a picture under the pointer would start a drag of
+  // its own, which ends the swipe.
+  picture: { flex: 1, pointerEvents: 'none' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

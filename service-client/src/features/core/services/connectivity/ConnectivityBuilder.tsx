@@ -34,6 +34,15 @@ export function ConnectivityBuilder({
   return (
     <View style={styles.fill}>
       {children}
+      {/* Loaded at the start and kept: on the web the picture cannot be fetched once the network is gone. */}
+      <Image
+        source={noInternetPicture}
+        style={styles.kept}
+        testID="no-internet-picture-kept"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      />
       {state instanceof NotConnected ? (
         <View style={styles.dim} testID="no-internet-overlay">
           <View style={styles.box}>
@@ -57,6 +66,7 @@ export function ConnectivityBuilder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  kept: { position: 'absolute', width: 1, height: 1, opacity: 0, pointerEvents: 'none' },
   dim: {
     position: 'absolute',
     top: 0,

@@ -1,0 +1,253 @@
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { saveScreenshot } from '../src/browser';
+import { setUpJourney } from '../src/setUpJourney';
+import { reachHome } from '../src/steps';
+
+const product = 'Hyaluronic Water Cream';
+const arabicProduct = 'كريم مائي بحمض الهيالورونيك';
+
+const journey = setUpJourney();
+
+/** From a first start in Arabic to the home tab: onboarding and tutorial skipped. */
+async function reachHomeInArabic(page: Page): Promise<void> {
+  await page.getByText('تخطي', { exact: true }).first().click({ timeout: 90_000 });
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('coach-marks').waitFor();
+  await page.getByTestId('coach-marks').getByText('تخطي', { exact: true }).click();
+  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+}
+
+/** Serves the product's details with `description` as its HTML. */
+async function serveDescription(page: Page, description: string): Promise<void> {
+  await page.route('**/api/posts/*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { description?: string }; description?: string };
+    if (json.data && typeof json.data === 'object') json.data.description = description;
+    else json.description = description;
+    await route.fulfill({ response, json });
+  });
+}
+
+test('a product whose description nests thousands deep opens; long words wrap; bidi controls are gone', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const longWord = 'Moisture'.repeat(40);
+  await serveDescription(
+    page,
+    `${'<b>'.repeat(5000)}bold inside${'</b>'.repeat(5000)}` +
+      `${'<div>'.repeat(10000)}deep inside${'</div>'.repeat(10000)}` +
+      `<p>${longWord}</p><p>price 50 TL\u202E\u2066gpj.exe\u2069\u202C</p>`,
+  );
+  await reachHome(page, 90_000);
+  await page.getByTestId('home-page').getByText(product, { exact: true }).click();
+  const details = page.getByTestId('product-details');
+  await details.getByText('bold inside', { exact: true }).waitFor();
+  await details.getByText('deep inside', { exact: true }).waitFor();
+
+  // The long word is broken across lines inside the screen, and nothing scrolls sideways.
+  const word = details.getByText(longWord, { exact: true });
+  const box = await word.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(375);
+  expect(box!.height).toBeGreaterThan(30);
+  await expect(
+    page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth),
+  ).resolves.toBe(true);
+
+  const shown = await details.getByText(/^price 50 TL/).textContent();
+  expect(shown).toBe('price 50 TLgpj.exe');
+  await saveScreenshot(page, 'renderFaults-hostileDescription');
+});
+
+/**
+ * The pixels of the region around `text`, with room above and below its box for what hangs over it,
+ * as drawn clamped and as drawn with the clamp and its clipping lifted.
+ */
+async function clampedAndFree(page: Page, text: Locator): Promise<{ clamped: Buffer; free: Buffer }> {
+  const box = await text.boundingBox();
+  if (!box) throw new Error('The text is not shown');
+  const fontSize = await text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  const clip = { x: box.x, y: box.y - fontSize, width: box.width, height: box.height + 2 * fontSize };
+  const clamped = await page.screenshot({ clip });
+  const fits = await text.evaluate((el) => {
+    const element = el as HTMLElement;
+    const height = element.getBoundingClientRect().height;
+    element.style.overflow = 'visible';
+    element.style.setProperty('-webkit-line-clamp', 'none');
+    element.style.textOverflow = 'clip';
+    // The comparison holds only for a text that is not shortened.
+    return element.scrollWidth <= element.clientWidth && element.getBoundingClientRect().height === height;
+  });
+  expect(fits).toBe(true);
+  const free = await page.screenshot({ clip });
+  return { clamped, free };
+}
+
+test('clamped Arabic titles keep every dot below the line: a product card, a screen title, a cart row', async () => {
+  const page = await journey.open({ storedLanguage: 'ar' });
+  await reachHomeInArabic(page);
+  const noneCut = async (text: Locator) => {
+    const { clamped, free } = await clampedAndFree(page, text);
+    expect(clamped.equals(free)).toBe(true);
+  };
+  // The card's title is clamped to two lines; "مائي" ends in a letter with two dots below.
+  const home = page.getByTestId('home-page');
+  await noneCut(home.getByText(arabicProduct, { exact: true }).first());
+  await saveScreenshot(page, 'renderFaults-clampedArabic');
+
+  await home.getByText(arabicProduct, { exact: true }).first().click();
+  const details = page.getByTestId('product-details');
+  await details.waitFor();
+  await noneCut(details.getByText('تفاصيل المنتج', { exact: true }));
+
+  await page.getByTestId('option-chip-2-100ml').click();
+  await page.getByText('أضف إلى السلة', { exact: true }).last().click();
+  await page.getByTestId('product-back').click();
+  await details.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'السلة', exact: true }).click();
+  const cart = page.getByTestId('tab-cart');
+  await cart.getByText(arabicProduct, { exact: true }).waitFor();
+  await noneCut(cart.getByText(arabicProduct, { exact: true }));
+});
+
+test('the page carries the language and direction; text fields follow it, empty or not', async () => {
+  for (const [language, dir] of [
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const) {
+    const page = await journey.open({ storedLanguage: language });
+    if (language === 'ar') await reachHomeInArabic(page);
+    else await reachHome(page, 90_000);
+    await expect(
+      page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+    ).resolves.toEqual([language, dir]);
+
+    await page.getByTestId('home-page').getByTestId('app-bar-search').click();
+    const field = page.getByTestId('search-field');
+    await field.waitFor();
+    // Where the placeholder, then a typed Latin word, starts: at the field's right edge in Arabic.
+    const side = async () =>
+      field.evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const box = input.getBoundingClientRect();
+        const style = getComputedStyle(input);
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = `${style.fontSize} ${style.fontFamily}`;
+        const textWidth = context.measureText(input.value || input.placeholder).width;
+        const start = style.direction === 'rtl' ? box.right - textWidth : box.left;
+        return { direction: style.direction, textAlign: style.textAlign, start, box };
+      });
+    const empty = await side();
+    expect(empty.direction).toBe(dir);
+    await field.fill('cream');
+    const typed = await side();
+    expect(typed.direction).toBe(dir);
+    if (dir === 'rtl') expect(['start', 'right']).toContain(typed.textAlign);
+    await saveScreenshot(page, `renderFaults-field-${language}`);
+    await page.context().close();
+  }
+});
+
+/** A one-finger swipe (or, with `apart`, a two-finger spread) by touch through the DevTools protocol. */
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  apart = 0,
+): Promise<void> {
+  const points = (x: number, y: number, spread: number) =>
+    apart === 0
+      ? [{ x, y, id: 1 }]
+      : [
+          { x: x - spread, y, id: 1 },
+          { x: x + spread, y, id: 2 },
+        ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from.x, from.y, 20) });
+  for (let step = 1; step <= 10; step++) {
+    const x = from.x + ((to.x - from.x) * step) / 10;
+    const y = from.y + ((to.y - from.y) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(x, y, 20 + (apart * step) / 10),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the full-screen gallery turns by mouse and by touch; double tap and pinch still zoom', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page, 90_000);
+  await page.getByTestId('home-page').getByText(product, { exact: true }).click();
+  await page.getByTestId('product-details').waitFor();
+  await page.getByTestId('product-image').first().click();
+  const gallery = page.getByTestId('gallery-page');
+  const counter = gallery.getByTestId('gallery-counter');
+  await counter.waitFor();
+  await expect(counter.textContent()).resolves.toBe(' 1/2');
+
+  // A mouse drag to the left shows the next picture.
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 400, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === ' 2/2',
+  );
+
+  // A finger swipe to the right goes back.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  await touchDrag(cdp, { x: 60, y: 400 }, { x: 320, y: 400 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === ' 1/2',
+  );
+
+  // A double tap zooms in; a drag then moves the picture instead of turning the page.
+  await page.mouse.dblclick(187, 400);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="gallery-image"]')].some(
+      (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 2,
+    ),
+  );
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 400, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(counter.textContent()).resolves.toBe(' 1/2');
+  await saveScreenshot(page, 'renderFaults-galleryZoomed');
+
+  // A second double tap zooms out; a pinch by two fingers zooms in again.
+  await page.mouse.dblclick(187, 400);
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="gallery-image"]')].some(
+        (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 1.01,
+      ),
+  );
+  await touchDrag(cdp, { x: 187, y: 400 }, { x: 187, y: 400 }, 120);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="gallery-image"]')].some(
+      (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 1.5,
+    ),
+  );
+  await expect(counter.textContent()).resolves.toBe(' 1/2');
+});
+
+test('the offline box shows its picture although the network went away before it was first shown', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page, 90_000);
+  await page.context().setOffline(true);
+  const picture = page.getByTestId('no-internet-picture');
+  await picture.waitFor();
+  // What the picture draws: its pixels against the same region with the picture hidden.
+  await page.waitForTimeout(500);
+  const clip = (await picture.boundingBox())!;
+  const drawn = await page.screenshot({ clip });
+  await picture.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+  const blank = await page.screenshot({ clip });
+  expect(drawn.equals(blank)).toBe(false);
+  await picture.evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+  await saveScreenshot(page, 'renderFaults-offline');
+  await page.context().setOffline(false);
+});
