@@ -85,7 +85,7 @@ describe('screen-reader names', () => {
     ['en', 'Back'],
     ['ar', 'رجوع'],
   ])('%s: the custom row\'s back arrow is "%s" and pops the screen', async (language, name) => {
-    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(undefined);
+    const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
     await renderInNavigator(<CustomAppBar useCustomRow customRow={<BackTitleRow title="Cart" />} />, {
       language,
     });
