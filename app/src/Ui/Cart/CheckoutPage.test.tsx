@@ -156,42 +156,44 @@ describe('placing the order', () => {
     expect(AppNavigator.canPop()).toBe(false);
   });
 
-  test('a reply after the customer left changes no other screen', async () => {
-    await openCheckout();
-    const reply = deferred<Result<boolean>>();
-    services.commerce.checkout.mockReturnValueOnce(reply.promise);
-    fireEvent.press(screen.getByTestId('place-order'));
-    await flush();
-    act(() => void AppNavigator.pop());
-    await flush();
-    reply.resolve(success(true));
-    await flush();
-    expect(screen.getByText('base page')).toBeTruthy();
-    expect(screen.queryByTestId('checkout-success')).toBeNull();
-    expect(snackBar).not.toHaveBeenCalled();
-    // The order was placed all the same: the cart beneath follows the server.
-    expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
-  });
+  describe('going back while the order is on its way', () => {
+    /** Places an order whose reply waits, then leaves the checkout. */
+    async function placeAndLeave() {
+      await openCheckout();
+      const reply = deferred<Result<boolean>>();
+      services.commerce.checkout.mockReturnValueOnce(reply.promise);
+      fireEvent.press(screen.getByTestId('place-order'));
+      await flush();
+      act(() => void AppNavigator.pop());
+      await flush();
+      return reply;
+    }
 
-  test('an order on its way: a checkout reopened after going back shows the spinner and sends no second order', async () => {
-    await openCheckout();
-    const reply = deferred<Result<boolean>>();
-    services.commerce.checkout.mockReturnValueOnce(reply.promise);
-    fireEvent.press(screen.getByTestId('place-order'));
-    await flush();
-    act(() => void AppNavigator.pop());
-    await flush();
-    await pushPage(() => <CheckoutPage total="120 ₺" />);
-    await flush();
-    expect(screen.queryByTestId('place-order')).toBeNull();
+    test('the reply changes no other screen', async () => {
+      const reply = await placeAndLeave();
+      reply.resolve(success(true));
+      await flush();
+      expect(screen.getByText('base page')).toBeTruthy();
+      expect(screen.queryByTestId('checkout-success')).toBeNull();
+      expect(snackBar).not.toHaveBeenCalled();
+      // The order was placed all the same: the cart beneath follows the server.
+      expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+    });
 
-    reply.resolve(success(true));
-    await flush();
-    expect(services.commerce.checkout).toHaveBeenCalledTimes(1);
-    // The first order is done: the reopened screen may place one again.
-    fireEvent.press(screen.getByTestId('place-order'));
-    await flush();
-    expect(services.commerce.checkout).toHaveBeenCalledTimes(2);
+    test('a reopened checkout shows the spinner and sends no second order until the reply', async () => {
+      const reply = await placeAndLeave();
+      await pushPage(() => <CheckoutPage total="120 ₺" />);
+      await flush();
+      expect(screen.queryByTestId('place-order')).toBeNull();
+
+      reply.resolve(success(true));
+      await flush();
+      expect(services.commerce.checkout).toHaveBeenCalledTimes(1);
+      // The first order is done: the reopened screen may place one again.
+      fireEvent.press(screen.getByTestId('place-order'));
+      await flush();
+      expect(services.commerce.checkout).toHaveBeenCalledTimes(2);
+    });
   });
 
   test('while the order is on its way the address link does nothing, so the reply replaces the checkout', async () => {
