@@ -70,6 +70,8 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
       >
         <Image
           source={{ uri: item.coverImage }}
+          // iOS reads a picture's label only when it is an element of its own.
+          accessible
           accessibilityLabel={item.title}
           contentFit="cover"
           style={{ width: SizeConfig.h(70), height: SizeConfig.h(70), borderRadius: SizeConfig.h(6) }}

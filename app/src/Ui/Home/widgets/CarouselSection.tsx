@@ -18,6 +18,7 @@ export function CarouselSection({ slides }: { slides: Slide[] }) {
         renderItem={(slide) => (
           <Image
             testID="home-slide"
+            accessible={Boolean(slide.title)}
             accessibilityLabel={slide.title ?? ''}
             source={{ uri: slide.coverImage ?? '' }}
             cachePolicy="disk"
