@@ -98,7 +98,7 @@ describe('LocationDialoge', () => {
     });
     await act(async () => undefined);
     expect(await picked).toBe(countries[0]);
-    expect(navigatorKey.getRootState().routes.map((route) => route.name)).toEqual(['standard', 'standard']);
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['standard', 'standard']);
   });
 
   test('a country whose id is 0 is ticked from the start', async () => {
