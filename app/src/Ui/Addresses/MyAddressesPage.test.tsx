@@ -1,5 +1,6 @@
 import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
@@ -14,8 +15,12 @@ const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const checked = (id: number) => screen.getByTestId(`address-default-${id}`).props.accessibilityState.checked;
 
 async function openAddresses(...lists: ReturnType<typeof address>[][]) {
+  await openAddressesIn('en', ...lists);
+}
+
+async function openAddressesIn(language: string, ...lists: ReturnType<typeof address>[][]) {
   for (const list of lists) services.commerce.getMyAddresses.mockResolvedValueOnce(success(list));
-  await renderInNavigator(<MyAddressesPage />, { language: 'en' });
+  await renderInNavigator(<MyAddressesPage />, { language });
   await flush();
 }
 
@@ -105,3 +110,20 @@ test.each([
   expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(loads);
   expect(AppNavigator.canPop()).toBe(false);
 });
+
+test.each([
+  ['en', 'Options Home', 'Delete'],
+  ['ar', 'الخيارات Home', 'حذف'],
+])(
+  '%s: the card names its default mark and its menu; the open menu takes the focus',
+  async (language, menu, entry) => {
+    await openAddressesIn(language, [address(1, 'Home'), address(2, 'Work')]);
+    expect(screen.getByRole('radio', { name: 'Home' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Work' })).not.toBeChecked();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    fireEvent.press(screen.getByRole('button', { name: menu }));
+    await flush();
+    expect(screen.getByRole('menuitem', { name: entry })).toBeTruthy();
+    expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus');
+  },
+);

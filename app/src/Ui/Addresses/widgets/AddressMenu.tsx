@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { S } from '../../../generated/l10n/S';
 import { AppRoute } from '../../../router/AppRoute';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
+import { focusForAccessibility } from '../../../Utils/focusForAccessibility';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 
@@ -16,13 +18,17 @@ interface Anchor {
 
 function Menu({ at }: { at: Anchor }) {
   const s = S.of();
+  const entry = useRef<View>(null);
+  // Screen readers and the keyboard go straight to the menu's entry.
+  useEffect(() => focusForAccessibility(entry.current), []);
   const width = SizeConfig.w(130);
   const left = Math.max(8, Math.min(at.x - width, SizeConfig.screenWidth - width - 8));
   return (
     <View style={styles.page}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => AppNavigator.pop()} accessible={false} />
-      <View style={[styles.menu, AppStyle.boxShadow3on6, { top: at.y, left, width }]}>
+      <View role="menu" style={[styles.menu, AppStyle.boxShadow3on6, { top: at.y, left, width }]}>
         <Pressable
+          ref={entry}
           accessibilityRole="menuitem"
           testID="address-menu-delete"
           onPress={() => AppNavigator.pop(deleteEntry)}
