@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { messages } from '../../app/src/generated/intl/messages';
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
-import { reachHome, skipOnboarding, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
 
 const journey = setUpJourney();
@@ -62,14 +63,14 @@ async function quantityUpdates(): Promise<{ line: string; qty: unknown }[]> {
     .map((r) => ({ line: r.path.split('/').at(-1)!, qty: r.body?.qty }));
 }
 
-test('a failed start offers "Try again" on the splash, which goes on once the server answers', async () => {
+test('a failed start offers "try again" on the splash (Arabic), which goes on once the server answers', async () => {
   await shopControl('next', { path: '/oauth/token', status: 500, count: 1 });
-  const page = await journey.open({ storedLanguage: 'en' });
+  const page = await journey.open();
   await page.getByText('Received invalid status code: 500').waitFor(slow);
+  await page.getByText(messages.tryAgain.ar, { exact: true }).waitFor();
   await saveScreenshot(page, 'splash-try-again');
-  await page.getByText('Try again', { exact: true }).click();
-  await skipOnboarding(page);
-  await page.getByTestId('home-page').waitFor();
+  await page.getByText(messages.tryAgain.ar, { exact: true }).click();
+  await page.getByTestId('onboarding').waitFor(slow);
 });
 
 test("a cart reload after one line's change keeps the other line's waiting taps", async () => {
