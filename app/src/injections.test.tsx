@@ -101,6 +101,8 @@ test('fills the locator in order: preferences, auth, the three features, then th
     'LazySingleton Repository',
     'LazySingleton PushMessaging',
     'LazySingleton SocialSignIn',
+    'LazySingleton ImagePicker',
+    'Singleton LanguageSwitch',
   ]);
   const keys: ServiceKey<unknown>[] = [
     PreferencesStore,
