@@ -82,7 +82,7 @@ const texts = {
 const journey = setUpJourney();
 
 test.each(['en', 'ar'] as const)(
-  '%s: home, product, cart, login prompt, login and checkout name every control and picture',
+  '%s: home, product, cart, login, checkout and the address form name every control and picture',
   async (language) => {
     const t = texts[language];
     const page = await journey.open({ storedLanguage: language });
@@ -138,5 +138,14 @@ test.each(['en', 'ar'] as const)(
     // No pictures here: the fields' labels are judged instead.
     await expectNamed(page, 'checkout', ['button-name', 'label']);
     await saveScreenshot(page, `accessibility-checkout-${language}`);
+
+    // The address form the checkout opens, and its country picker: a named dialog.
+    await visible(page, 'default-address-add').click();
+    await visible(page, 'add-address-dialoge').waitFor();
+    await expectNamed(page, 'add address', ['button-name', 'label']);
+    await visible(page, 'address-country').click();
+    await visible(page, 'location-dialoge').getByRole('button').first().waitFor();
+    await expectNamed(page, 'country picker', ['button-name', 'aria-dialog-name', 'label']);
+    await saveScreenshot(page, `accessibility-country-picker-${language}`);
   },
 );

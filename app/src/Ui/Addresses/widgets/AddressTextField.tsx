@@ -26,6 +26,7 @@ export function AddressTextField({ label, value, onChangeText, error, lines, edi
       <Text style={[AppStyle.vexa12, { fontSize: SizeConfig.h(12) }]}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         editable={editable}
