@@ -100,7 +100,7 @@ describe('language', () => {
   const choices = () => within(screen.getByTestId('language-choices')).queryAllByRole('radio');
   const marked = () =>
     choices()
-      .filter((choice) => choice.props.accessibilityState.checked)
+      .filter((choice) => choice.props.accessibilityState?.checked === true)
       .map((choice) => choice.props.testID);
 
   test.each([

@@ -42,6 +42,11 @@ import { ReadOnlyField } from './widgets/ReadOnlyField';
 const pushDebounceMs = 700;
 const grey = '#9E9E9E';
 
+// The web's switch colours the thumb of an on switch with a prop of its own (phones read `thumbColor`).
+const webActiveThumb = { activeThumbColor: AppStyle.primaryColor } as object;
+
+const pictureSize = () => ({ width: SizeConfig.h(24), height: SizeConfig.h(24) });
+
 const languageChoices = [
   ['ar', 'arabic'],
   ['en', 'english'],
@@ -225,6 +230,7 @@ function ProfilePageView(): ReactElement {
                 onValueChange={flipPush}
                 thumbColor={pushNotificationsEnabled ? AppStyle.primaryColor : grey}
                 trackColor={{ true: '#FFB3B3', false: '#DDDDDD' }}
+                {...webActiveThumb}
               />
             }
           />
@@ -238,11 +244,11 @@ function ProfilePageView(): ReactElement {
               testID={`profile-page-${page.id}`}
               title={page.title}
               leading={
-                <Image
-                  {...decorativeImage}
-                  source={{ uri: page.coverImage ?? '' }}
-                  style={{ width: SizeConfig.h(24), height: SizeConfig.h(24) }}
-                />
+                page.coverImage === undefined ? (
+                  <View style={pictureSize()} />
+                ) : (
+                  <Image {...decorativeImage} source={{ uri: page.coverImage }} style={pictureSize()} />
+                )
               }
               onPress={() => openPage(page)}
             />
@@ -270,7 +276,7 @@ function ProfilePageView(): ReactElement {
                     <Pressable
                       key={code}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: marked }}
+                      aria-checked={marked}
                       testID={`language-${code}`}
                       onPress={() => chooseLanguage(code)}
                       style={styles.choice}
