@@ -12,9 +12,10 @@ const arabicFont = 'Almaria';
 // The theme's font follows the language: the bundled Arabic design for Arabic, the platform's own otherwise.
 let themeFont: string | undefined = arabicFont;
 
-// Arabic marks reach above the line box (hamza: 0.09 em) and dots below it (0.23 em) at these line heights,
-// and a text clamped to a number of lines is cut at its box. The box gets room for them, with a little
-// over for a caller's larger size, and gives it back outside, so the layout and line spacing stay.
+// The Arabic font's marks reach above the line box (hamza: 0.09 em) and its dots below it (0.23 em) at
+// these line heights, and a text clamped to a number of lines is cut at its box. The box gets room for
+// them, with some over for a caller's larger size on the same line height, and gives it back outside,
+// so the layout and the line spacing stay.
 const inkAbove = 0.15;
 const inkBelow = 0.3;
 
