@@ -28,7 +28,7 @@ export function StarRatingBar({ rating, onChange, size }: Props): ReactElement {
             testID={`rating-star-${count}`}
             accessibilityRole="button"
             accessibilityLabel={`${s.rate} ${count}/${maxStars}`}
-            accessibilityState={{ selected: count === rating }}
+            aria-selected={count === rating}
             onPress={() => onChange(count === rating ? 0 : count)}
             hitSlop={4}
           >

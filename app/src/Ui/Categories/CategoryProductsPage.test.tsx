@@ -47,7 +47,7 @@ const byCategory = (total: number) => (query: string) => {
 };
 
 const grid = () => screen.getByTestId('product-grid');
-const selected = (id: number) => screen.getByTestId(`category-chip-${id}`).props.accessibilityState.selected;
+const chip = (id: number) => screen.getByTestId(`category-chip-${id}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -132,17 +132,17 @@ describe('chips', () => {
       'category-chip-11',
       'category-chip-12',
     ]);
-    expect(selected(1)).toBe(true);
-    expect(selected(11)).toBe(false);
+    expect(chip(1)).toBeSelected();
+    expect(chip(11)).not.toBeSelected();
   });
 
   test("opened for a sub-category (a see-all): its chip selected and its products; all lists the category's", async () => {
     await open(byCategory(25), 11);
-    expect(selected(11)).toBe(true);
+    expect(chip(11)).toBeSelected();
     expect(gridIds(grid())[0]).toBe(1101);
     fireEvent.press(screen.getByTestId('category-chip-1'));
     await flush();
-    expect(selected(1)).toBe(true);
+    expect(chip(1)).toBeSelected();
     expect(gridIds(grid())[0]).toBe(101);
     expect(asked()).toEqual(['11:1', '1:1']);
   });
@@ -177,7 +177,7 @@ describe('chips', () => {
     await flush();
     slow.resolve(byCategory(25)('?parent_id=11&page=1'));
     await flush();
-    expect(selected(12)).toBe(true);
+    expect(chip(12)).toBeSelected();
     expect(gridIds(grid())[0]).toBe(1201);
   });
 });

@@ -20,7 +20,7 @@ export function CategoryChip({ label, picture, selected, onPress, testID }: Prop
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : styles.unselected, { minWidth: SizeConfig.h(70) }]}
     >

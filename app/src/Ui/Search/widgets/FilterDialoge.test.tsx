@@ -113,7 +113,7 @@ describe('price range', () => {
 describe('category, rating and sort', () => {
   test('the all chip after a category returns none; a category chip its id', async () => {
     await open({ categoryId: 2 });
-    expect(screen.getByTestId('filter-category-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('filter-category-2')).toBeSelected();
     fireEvent.press(screen.getByTestId('filter-category-all'));
     apply();
     expect(result()).toMatchObject({ categoryId: null });

@@ -119,7 +119,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
       key={key}
       testID={`filter-category-${key}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >
@@ -181,7 +181,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                 <Pressable
                   testID="sort-dropdown"
                   accessibilityRole="button"
-                  accessibilityState={{ expanded: sortOpen }}
+                  aria-expanded={sortOpen}
                   onPress={() => setSortOpen((open) => !open)}
                   style={styles.dropdown}
                 >
@@ -197,7 +197,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                         key={value}
                         testID={`sort-option-${value}`}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: value === sortValue }}
+                        aria-selected={value === sortValue}
                         onPress={() => {
                           setSortValue(value);
                           setSortOpen(false);

@@ -1,0 +1,211 @@
+import type { Page } from 'playwright-core';
+import { messages } from '../../app/src/generated/intl/messages';
+import { saveScreenshot, shopRequests, type ShopRequest } from '../src/browser';
+import { reachHome, visible } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
+
+const journey = setUpJourney();
+const ar = messages;
+
+/** The list requests ("api/posts") fake-shop has received, oldest first. */
+async function listRequests(): Promise<ShopRequest[]> {
+  return (await shopRequests()).filter(
+    (r) => r.method === 'GET' && r.path.replace(/^\/+/, '/') === '/api/posts',
+  );
+}
+
+async function favoriteRequests(): Promise<ShopRequest[]> {
+  return (await shopRequests()).filter((r) => r.path.replace(/^\/+/, '/') === '/api/favorites');
+}
+
+/** Waits until `read` gives `expected` (10 s at most). */
+async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const end = Date.now() + 10_000;
+  while (Date.now() < end && (await read()) !== expected) await new Promise((r) => setTimeout(r, 100));
+  expect(await read()).toBe(expected);
+}
+
+/** A first run in Arabic up to the home tab: onboarding and the bar's tutorial skipped. */
+async function reachHomeInArabic(page: Page): Promise<void> {
+  await page.getByTestId('onboarding').waitFor({ timeout: 30_000 });
+  await page.getByText(ar.skip.ar, { exact: true }).click();
+  await page.getByTestId('coach-marks').waitFor();
+  await page.getByTestId('coach-marks').getByText(ar.skip.ar, { exact: true }).click();
+  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+}
+
+/** Wheels the visible product grid down until `done` holds. */
+async function scrollGridUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const box = (await visible(page, 'product-grid').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !(await done()); i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  expect(await done()).toBe(true);
+}
+
+async function signInAsOmar(page: Page): Promise<void> {
+  await page.getByRole('button', { name: ar.login.ar, exact: true }).click();
+  await visible(page, 'login-page').waitFor();
+  await page.getByTestId('login-email').fill('omar@orvessia.test');
+  await page.getByTestId('login-password').fill('Omar-2024!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await visible(page, 'home-page').waitFor();
+}
+
+test('a customer pages through a category, picks a sub-category chip and goes back to the tab (Arabic)', async () => {
+  const page = await journey.open();
+  await reachHomeInArabic(page);
+  await page.getByRole('tab', { name: ar.categories.ar, exact: true }).click();
+  await visible(page, 'categories-page').getByRole('button', { name: 'العناية بالبشرة' }).click();
+  const screen = visible(page, 'category-products-page');
+  await screen.waitFor();
+  expect(await page.locator('[dir]').first().getAttribute('dir')).toBe('rtl');
+  await visible(page, 'product-grid').waitFor();
+
+  const pages = async () =>
+    (await listRequests()).filter((r) => r.query.parent_id === '1').map((r) => r.query.page);
+  await scrollGridUntil(page, async () => (await pages()).includes('3'));
+  await visible(page, 'grid-loader').waitFor({ state: 'detached' });
+  // The end of the list asks for nothing more.
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(800);
+  expect(await pages()).toEqual(['1', '2', '3']);
+
+  await screen.getByTestId('category-chip-11').click();
+  await screen.getByText('جل منظف لطيف بالورد').waitFor();
+  expect((await listRequests()).at(-1)?.query).toMatchObject({ parent_id: '11', page: '1' });
+  expect(await screen.getByTestId('category-chip-11').getAttribute('aria-selected')).toBe('true');
+  await saveScreenshot(page, 'catalogue-category-chips');
+
+  await screen.getByRole('button', { name: ar.back.ar }).click();
+  await screen.waitFor({ state: 'detached' });
+  await visible(page, 'categories-page').waitFor();
+});
+
+test('a search with a filter, then the history row searches again at once (English)', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page);
+  await visible(page, 'app-bar-search').click();
+  const screen = visible(page, 'search-page');
+  await screen.waitFor();
+  await screen.getByTestId('search-field').fill('serum');
+  await screen.getByTestId('product-grid').waitFor();
+  expect((await listRequests()).map((r) => r.query)).toEqual([
+    { page: '1', q: 'serum', 'order[column]': 'created_at', 'order[dir]': 'asc' },
+  ]);
+
+  await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('filter-dialoge');
+  await sheet.waitFor();
+  await sheet.getByTestId('filter-category-1').click();
+  await sheet.getByTestId('rating-star-4').click();
+  await sheet.getByTestId('sort-dropdown').click();
+  await sheet.getByTestId('sort-option-price-desc').click();
+  // The end thumb dragged with the mouse a quarter of the track back.
+  const track = (await sheet.getByTestId('price-slider').boundingBox())!;
+  const thumb = (await sheet.getByTestId('price-slider-thumb-1').boundingBox())!;
+  await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(
+      thumb.x + thumb.width / 2 - (track.width / 4) * (step / 10),
+      thumb.y + thumb.height / 2,
+    );
+  }
+  await page.mouse.up();
+  const maxLabel = await sheet.getByTestId('price-slider-label-1').textContent();
+  expect(maxLabel).not.toBe('1200$');
+  await saveScreenshot(page, 'catalogue-filter-sheet');
+  await sheet.getByText('Apply filter', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+
+  await until(async () => (await listRequests()).length, 2);
+  const filtered = (await listRequests())[1].query;
+  const maxPrice = Number(filtered['price[max]']);
+  expect(maxPrice).toBeGreaterThan(0);
+  expect(maxPrice).toBeLessThan(1200);
+  expect(filtered).toEqual({
+    page: '1',
+    q: 'serum',
+    'price[max]': String(maxPrice),
+    'order[column]': 'price',
+    'order[dir]': 'desc',
+    rating: '4',
+    parent_id: '1',
+  });
+  await saveScreenshot(page, 'catalogue-search-results');
+
+  await screen.getByRole('button', { name: 'Back', exact: true }).click();
+  await screen.waitFor({ state: 'detached' });
+  await visible(page, 'app-bar-search').click();
+  await visible(page, 'search-page').getByText('Search history', { exact: true }).waitFor();
+  const before = (await listRequests()).length;
+  const tapped = Date.now();
+  await visible(page, 'search-page').getByText('serum', { exact: true }).click();
+  await until(async () => (await listRequests()).length, before + 1);
+  // No 700 ms typing pause before this one.
+  expect(Date.now() - tapped).toBeLessThan(650);
+  expect((await listRequests()).at(-1)?.query).toEqual({
+    page: '1',
+    q: 'serum',
+    'order[column]': 'created_at',
+    'order[dir]': 'asc',
+  });
+  await saveScreenshot(page, 'catalogue-search-history');
+});
+
+test('a signed-in customer hearts a product; the favourites tab lists it until it is un-hearted (Arabic)', async () => {
+  const page = await journey.open();
+  await reachHomeInArabic(page);
+  await page.getByRole('tab', { name: ar.myFavorites.ar, exact: true }).click();
+  await signInAsOmar(page);
+
+  const product = 'جل منظف لطيف بالورد';
+  const openProduct = async (from: string) => {
+    await visible(page, from).getByText(product, { exact: true }).first().click();
+    await visible(page, 'product-details').waitFor();
+  };
+  const toggleHeart = async (action: string) => {
+    const sent = (await favoriteRequests()).filter((r) => r.method === 'POST').length;
+    await visible(page, 'favorite-button').click();
+    await until(async () => (await favoriteRequests()).filter((r) => r.method === 'POST').length, sent + 1);
+    expect((await favoriteRequests()).at(-1)?.body).toMatchObject({ item_id: '1', action });
+    await visible(page, 'product-back').click();
+    await visible(page, 'product-details').waitFor({ state: 'detached' });
+  };
+
+  await page.getByRole('tab', { name: ar.categories.ar, exact: true }).click();
+  await visible(page, 'categories-page').getByRole('button', { name: 'العناية بالبشرة' }).click();
+  await visible(page, 'category-chip-11').click();
+  await openProduct('category-products-page');
+  await toggleHeart('1');
+  await visible(page, 'back-button').click();
+
+  await page.getByRole('tab', { name: ar.myFavorites.ar, exact: true }).click();
+  const tab = visible(page, 'favorite-page');
+  await tab.getByText(product, { exact: true }).waitFor();
+  await saveScreenshot(page, 'catalogue-favourites');
+
+  await openProduct('favorite-page');
+  await toggleHeart('0');
+  await page.getByRole('tab', { name: ar.myFavorites.ar, exact: true }).click();
+  await tab.getByText(ar.no_favorite.ar, { exact: true }).waitFor();
+  await expect(tab.getByText(product, { exact: true }).count()).resolves.toBe(0);
+  await saveScreenshot(page, 'catalogue-favourites-empty');
+});
+
+test('a guest tapping the favourites tab gets the sign-in prompt and the tab does not open (Arabic)', async () => {
+  const page = await journey.open();
+  await reachHomeInArabic(page);
+  await page.getByRole('tab', { name: ar.myFavorites.ar, exact: true }).click();
+  await page.getByRole('button', { name: ar.login.ar, exact: true }).waitFor();
+  await saveScreenshot(page, 'catalogue-guest-favourites');
+  await page.getByRole('button', { name: ar.back.ar, exact: true }).last().click();
+  await page.getByRole('button', { name: ar.login.ar, exact: true }).waitFor({ state: 'detached' });
+  await visible(page, 'home-page').waitFor();
+  expect(await page.getByTestId('favorite-page').isVisible()).toBe(false);
+  expect(await favoriteRequests()).toEqual([]);
+});
