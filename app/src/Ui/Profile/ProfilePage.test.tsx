@@ -1,7 +1,8 @@
 import { failed, Languages, ServerFailure, type Result } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { Linking, Pressable, Share, Text } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
+import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { ProfilePage } from './ProfilePage';
 import { registerAccountServices, settingsWith, type AccountOptions } from './test/accountServices';
@@ -230,4 +231,24 @@ test('sign-out drops the held user at once and shows the login screen before the
   expect(services.homesettings.settings?.user).toBeUndefined();
   expect(await screen.findByText('LoginPage')).toBeTruthy();
   expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
+  expect(AppNavigator.canPop()).toBe(false);
+});
+
+test('pushed as a route of its own it has a back button; as the first screen it has the bell', async () => {
+  services = registerAccountServices();
+  await renderInNavigator(
+    <Pressable onPress={() => void AppNavigator.pushNamed('/profile')}>
+      <Text>open profile</Text>
+    </Pressable>,
+    { language: 'en' },
+  );
+  fireEvent.press(screen.getByText('open profile'));
+  await screen.findByTestId('profile-page');
+  expect(screen.queryByTestId('app-bar-bell')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('open profile')).toBeTruthy();
+
+  await openProfile();
+  expect(screen.getByTestId('app-bar-bell')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });

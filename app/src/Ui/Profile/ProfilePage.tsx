@@ -18,15 +18,17 @@ import {
   type Preferences,
   type SettingsModel,
 } from '@orvessia/service-client';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { MainButton } from '../../App/Widgets/MainButton';
 import { PrefsHelper } from '../../data/sharedPreferences/PrefsHelper';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
+import { AppNavigator, routeElement } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { decorativeImage } from '../../Utils/decorativeImage';
@@ -115,6 +117,12 @@ function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) 
   return [enabled, flip, loaded];
 }
 
+/** Whether this profile is a route of its own ("/profile" pushed over a screen), not a tab of the base page. */
+function usePushedAlone(): boolean {
+  const params = useRoute().params as { routeId?: string } | undefined;
+  return routeElement(params?.routeId ?? '')?.type === ProfilePageView && AppNavigator.canPop();
+}
+
 function ProfilePageView(): ReactElement {
   const s = S.of();
   const settingsBloc = sl.get(HomesettingsBloc);
@@ -126,6 +134,9 @@ function ProfilePageView(): ReactElement {
   const [preferences, setPreferences] = useState<Preferences | undefined>();
   const [pushNotificationsEnabled, flipPush, pushLoaded] = usePushSwitch();
   const shown = useMounted();
+  const pushedAlone = usePushedAlone();
+  // The screen is replaced at the first tap; a second one must not send or replace again.
+  const signingOut = useRef(false);
 
   useEffect(() => {
     void new GetPreferences(sl.get(SettingsRepository)).call(new NoParams()).then((result) => {
@@ -174,6 +185,8 @@ function ProfilePageView(): ReactElement {
   };
 
   const signOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     sl.get(AuthBloc).add(new LogoutEvent());
     if (settingsBloc.settings) settingsBloc.settings.user = undefined;
     void AppNavigator.pushReplacementNamed('/login', false);
@@ -184,7 +197,11 @@ function ProfilePageView(): ReactElement {
 
   return (
     <View style={styles.page} testID="profile-page">
-      <CustomAppBar />
+      {pushedAlone ? (
+        <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.profile} />} />
+      ) : (
+        <CustomAppBar />
+      )}
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(110) }]}>
         <Card>
           <View style={styles.cardHeader}>
