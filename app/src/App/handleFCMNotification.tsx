@@ -5,7 +5,7 @@ import { AppRouter } from '../router/AppRouter';
 import { NotificationsPage } from '../Ui/Notifications/NotificationsPage';
 import { ProductsDetailsPage } from '../Ui/ProductDetails/ProductsDetailsPage';
 import { PageViewScreen } from '../Ui/Profile/PageViewScreen';
-import { debugPrint } from './debugPrint';
+import { debugPrint } from '../Utils/debugPrint';
 import type { PushData } from './push/PushMessaging';
 
 /** A whole decimal number, or undefined: ids from a message are outside input. */

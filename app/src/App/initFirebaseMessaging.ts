@@ -1,5 +1,5 @@
 import { sl } from '@orvessia/service-client';
-import { debugPrint } from './debugPrint';
+import { debugPrint } from '../Utils/debugPrint';
 import { handleFCMNotification } from './handleFCMNotification';
 import { PushMessaging, type PushMessage } from './push/PushMessaging';
 

@@ -1,6 +1,6 @@
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { debugPrint } from '../../App/debugPrint';
+import { debugPrint } from '../../Utils/debugPrint';
 import type { S } from '../../generated/l10n/S';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';

@@ -11,7 +11,8 @@ import { SplashContent, type SplashContentHandle } from './SplashContent';
 /** The first screen: waits for a token, has the settings loaded and version-checked, then moves on. */
 export function SplashPage(): ReactElement {
   const content = useRef<SplashContentHandle>(null);
-  SizeConfig.init(useWindowDimensions());
+  // Redraw on a window change; the root keeps SizeConfig itself current.
+  useWindowDimensions();
   // Set when the token or the settings failed: the customer can start the chain again.
   const [failed, setFailed] = useState(false);
 
