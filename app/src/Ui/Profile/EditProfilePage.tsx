@@ -53,6 +53,43 @@ async function saveProfile(
   }
 }
 
+interface FieldProps {
+  label: string;
+  testID: string;
+  value: string;
+  /** Without it the field only shows its value. */
+  onChangeText?: (text: string) => void;
+  /** Shown under the field after a failed check. */
+  error?: string;
+}
+
+function LabelledField({ label, testID, value, onChangeText, error }: FieldProps) {
+  const font = { fontSize: SizeConfig.h(14), fontFamily: AppStyle.fontFamily };
+  return (
+    <View style={styles.field}>
+      <Text style={AppStyle.vexa12}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        editable={onChangeText !== undefined}
+        style={[
+          styles.input,
+          font,
+          !onChangeText && styles.readOnly,
+          error !== undefined && styles.inputError,
+        ]}
+      />
+      {error === undefined ? null : (
+        <Text style={[AppStyle.vexa12, styles.error]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 /** Changes the account's name and profile photo; closes with true once the server has taken them. */
 export function EditProfilePage(): ReactElement {
   const s = S.of();
@@ -117,7 +154,6 @@ export function EditProfilePage(): ReactElement {
 
   const avatarSize = SizeConfig.h(110);
   const photo = pickedImagePath ?? user?.coverImage;
-  const fieldFont = { fontSize: SizeConfig.h(14), fontFamily: AppStyle.fontFamily };
 
   return (
     <View style={styles.page} testID="edit-profile-page">
@@ -161,32 +197,14 @@ export function EditProfilePage(): ReactElement {
           </Pressable>
         </View>
 
-        <View style={styles.field}>
-          <Text style={AppStyle.vexa12}>{s.fullName}</Text>
-          <TextInput
-            testID="edit-name"
-            accessibilityLabel={s.fullName}
-            value={name}
-            onChangeText={setName}
-            style={[styles.input, fieldFont, nameError !== undefined && styles.inputError]}
-          />
-          {nameError === undefined ? null : (
-            <Text style={[AppStyle.vexa12, styles.error]} testID="edit-name-error">
-              {nameError}
-            </Text>
-          )}
-        </View>
-
-        <View style={styles.field}>
-          <Text style={AppStyle.vexa12}>{s.e_mail}</Text>
-          <TextInput
-            testID="edit-email"
-            accessibilityLabel={s.e_mail}
-            value={user?.email ?? ''}
-            editable={false}
-            style={[styles.input, styles.readOnly, fieldFont]}
-          />
-        </View>
+        <LabelledField
+          label={s.fullName}
+          testID="edit-name"
+          value={name}
+          onChangeText={setName}
+          error={nameError}
+        />
+        <LabelledField label={s.e_mail} testID="edit-email" value={user?.email ?? ''} />
 
         <View style={{ height: SizeConfig.h(44) }}>
           {isLoading ? (
