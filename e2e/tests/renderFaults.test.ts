@@ -174,63 +174,63 @@ async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A drag by mouse along the middle of the screen. */
+async function mouseDrag(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 400);
+  await page.mouse.down();
+  await page.mouse.move(toX, 400, { steps: 12 });
+  await page.mouse.up();
+}
+
+const counterReads = (page: Page, text: string) =>
+  page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="gallery-counter"]')?.textContent === expected,
+    text,
+  );
+
+/** Waits until some picture of the gallery is drawn larger than `scale` (or, with `below`, none is). */
+const zoomed = (page: Page, scale: number, below = false) =>
+  page.waitForFunction(
+    ([least, none]) => {
+      const scales = [...document.querySelectorAll('[data-testid="gallery-image"]')].map(
+        (picture) => new DOMMatrix(getComputedStyle(picture.parentElement!).transform).a,
+      );
+      return none ? scales.every((s) => s <= least) : scales.some((s) => s > least);
+    },
+    [scale, below] as const,
+  );
+
 test('the full-screen gallery turns by mouse and by touch; double tap and pinch still zoom', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
   await reachHome(page, 90_000);
   await page.getByTestId('home-page').getByText(product, { exact: true }).click();
   await page.getByTestId('product-details').waitFor();
   await page.getByTestId('product-image').first().click();
-  const gallery = page.getByTestId('gallery-page');
-  const counter = gallery.getByTestId('gallery-counter');
+  const counter = page.getByTestId('gallery-page').getByTestId('gallery-counter');
   await counter.waitFor();
   await expect(counter.textContent()).resolves.toBe(' 1/2');
 
-  // A mouse drag to the left shows the next picture.
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(60, 400, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === ' 2/2',
-  );
-
-  // A finger swipe to the right goes back.
+  // A mouse drag to the left shows the next picture; a finger swipe to the right goes back.
+  await mouseDrag(page, 300, 60);
+  await counterReads(page, ' 2/2');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
   await touchDrag(cdp, { x: 60, y: 400 }, { x: 320, y: 400 });
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === ' 1/2',
-  );
+  await counterReads(page, ' 1/2');
 
   // A double tap zooms in; a drag then moves the picture instead of turning the page.
   await page.mouse.dblclick(187, 400);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="gallery-image"]')].some(
-      (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 2,
-    ),
-  );
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(60, 400, { steps: 12 });
-  await page.mouse.up();
+  await zoomed(page, 2);
+  await mouseDrag(page, 300, 60);
   await page.waitForTimeout(500);
   await expect(counter.textContent()).resolves.toBe(' 1/2');
   await saveScreenshot(page, 'renderFaults-galleryZoomed');
 
-  // A second double tap zooms out; a pinch by two fingers zooms in again.
+  // A second double tap zooms out; spreading two fingers zooms in again.
   await page.mouse.dblclick(187, 400);
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[data-testid="gallery-image"]')].some(
-        (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 1.01,
-      ),
-  );
+  await zoomed(page, 1.01, true);
   await touchDrag(cdp, { x: 187, y: 400 }, { x: 187, y: 400 }, 120);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="gallery-image"]')].some(
-      (p) => new DOMMatrix(getComputedStyle(p.parentElement!).transform).a > 1.5,
-    ),
-  );
+  await zoomed(page, 1.5);
   await expect(counter.textContent()).resolves.toBe(' 1/2');
 });
 
