@@ -1,5 +1,4 @@
 import { EcommerceRepository, GetCountries, NoParams, sl, type CountryModel } from '@orvessia/service-client';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
@@ -7,6 +6,7 @@ import { TickIcon } from '../../../assets/icons/TickIcon';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
+import { useCloseOwnRoute } from '../../router/useCloseOwnRoute';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
@@ -57,7 +57,7 @@ function CountryRow({
 /** The country picker: loads the shop's countries, narrows them by the typed text, closes with the tapped one. */
 export function LocationDialoge({ onPick }: { onPick?: (country: CountryModel) => void }) {
   const s = S.of();
-  const navigation = useNavigation();
+  const closeSelf = useCloseOwnRoute();
   const closing = useRef(false);
   const [countries, setCountries] = useState<CountryModel[] | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -81,8 +81,7 @@ export function LocationDialoge({ onPick }: { onPick?: (country: CountryModel) =
     closing.current = true;
     setPickedId(country.id);
     onPick?.(country);
-    // Closes the picker's own route, wherever it stands, never the one on top.
-    navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
+    closeSelf();
   };
 
   return (

@@ -8,7 +8,6 @@ import {
   type CityModel,
   type CountryModel,
 } from '@orvessia/service-client';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
+import { useCloseOwnRoute } from '../../router/useCloseOwnRoute';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
@@ -41,7 +41,7 @@ interface FieldErrors {
 function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
   const s = S.of();
   const { top } = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const closeSelf = useCloseOwnRoute();
   const [bloc] = useState(() => new AddressBloc());
   const state = useBlocState(bloc);
   // The form is inert from the tap on add until the reply: no second address, no other country.
@@ -59,9 +59,6 @@ function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
   const shown = useMounted();
 
   useEffect(() => () => void bloc.close(), [bloc]);
-
-  // Closes this dialog's own route, wherever it stands, never the one on top.
-  const closeSelf = () => navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorState) {

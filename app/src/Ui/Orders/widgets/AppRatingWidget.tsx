@@ -7,7 +7,6 @@ import {
   sl,
   type Result,
 } from '@orvessia/service-client';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppDialog } from '../../../App/Widgets/AppDialog';
@@ -16,6 +15,7 @@ import { MainButton } from '../../../App/Widgets/MainButton';
 import { S } from '../../../generated/l10n/S';
 import { AppRoute } from '../../../router/AppRoute';
 import { AppNavigator } from '../../../router/AppNavigator';
+import { useCloseOwnRoute } from '../../../router/useCloseOwnRoute';
 import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
@@ -31,15 +31,12 @@ interface Props {
 
 function RatingDialog({ orderItemId, onSent }: Props) {
   const s = S.of();
-  const navigation = useNavigation();
+  const closeSelf = useCloseOwnRoute();
   const rating = useRef(3);
   const comment = useRef('');
   const [isLoading, setIsLoading] = useState(false);
   const sending = useRef(false);
   const shown = useMounted();
-
-  // Closes this dialog's own route, wherever it stands, never the one on top.
-  const closeSelf = () => navigation.dispatch({ ...StackActions.pop(), target: navigation.getState()?.key });
 
   const sendRating = async () => {
     if (sending.current) return;
