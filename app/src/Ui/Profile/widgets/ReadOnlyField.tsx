@@ -1,11 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AccountIcon, type AccountIconName } from '../icons/AccountIcon';
+import { MaterialIcon, type MaterialIconName } from '../../Auth/icons/MaterialIcon';
 
 interface Props {
   label: string;
-  icon: AccountIconName;
+  icon: MaterialIconName;
   value: string;
   testID?: string;
 }
@@ -16,7 +16,7 @@ export function ReadOnlyField({ label, icon, value, testID }: Props) {
     <View style={styles.field}>
       <Text style={AppStyle.vexa12}>{label}</Text>
       <View style={styles.box}>
-        <AccountIcon name={icon} size={SizeConfig.h(20)} color="#9B9B9B" />
+        <MaterialIcon name={icon} size={SizeConfig.h(20)} color="#9B9B9B" />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
