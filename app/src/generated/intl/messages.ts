@@ -165,6 +165,7 @@ export const messages = {
   info: { ar: 'معلومة', en: 'info', tr: 'bilgi' },
   language: { ar: 'اللغة', en: 'Language', tr: 'Dil' },
   less_price: { ar: 'الأقل سعرًا', en: 'Less price', tr: 'En düşük fiyat' },
+  loading: { ar: 'جارٍ التحميل', en: 'Loading', tr: 'Yükleniyor' },
   login: { ar: 'تسجيل الدخول', en: 'Login', tr: 'Giriş yap' },
   mervak_points: { ar: 'نقاط أورفيسيا ', en: 'Orvessia points ', tr: 'Orvessia puanları ' },
   mervak_points_desc: {

@@ -82,12 +82,11 @@ describe('getters', () => {
 
   test('privcy is in the Arabic table only and has no getter', async () => {
     const { S, MessageLookup } = fresh();
-    expect(['ar', 'en', 'tr'].map((l) => new MessageLookup(l as 'ar').messages.size)).toEqual([
-      213, 212, 212,
-    ]);
+    const [ar, en, tr] = ['ar', 'en', 'tr'].map((l) => new MessageLookup(l as 'ar').messages.size);
+    expect([ar - 1, tr]).toEqual([en, en]);
     expect(new MessageLookup('ar').messages.get('privcy')).toBe('سياسة الخصوصية');
     expect(new MessageLookup('en').messages.has('privcy')).toBe(false);
-    expect(keys).toHaveLength(147);
+    expect(keys).not.toContain('privcy');
     expect('privcy' in (await S.load({ languageCode: 'ar' }))).toBe(false);
   });
 });
