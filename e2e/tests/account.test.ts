@@ -139,6 +139,7 @@ test('a content page opens from the profile and shows its text', async () => {
   await content.getByRole('button', { name: 'Back', exact: true }).click();
   await content.waitFor({ state: 'detached' });
   await visible(page, 'profile-page').waitFor();
+  await saveScreenshot(page, 'account-content-page-closed');
 });
 
 test('the bell zeroes its badge and opens the list; an opened product notification is read at the next load', async () => {
