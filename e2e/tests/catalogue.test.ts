@@ -59,6 +59,8 @@ test('a customer pages through a category, picks a sub-category chip and goes ba
   const page = await journey.open();
   await reachHomeInArabic(page);
   await page.getByRole('tab', { name: ar.categories.ar, exact: true }).click();
+  await visible(page, 'categories-page').getByText(ar.categories.ar, { exact: true }).first().waitFor();
+  await saveScreenshot(page, 'catalogue-categories-tab');
   await visible(page, 'categories-page').getByRole('button', { name: 'العناية بالبشرة' }).click();
   const screen = visible(page, 'category-products-page');
   await screen.waitFor();
@@ -142,6 +144,7 @@ test('a search with a filter, then the history row searches again at once (Engli
   await screen.waitFor({ state: 'detached' });
   await visible(page, 'app-bar-search').click();
   await visible(page, 'search-page').getByText('Search history', { exact: true }).waitFor();
+  await saveScreenshot(page, 'catalogue-search-suggestions');
   const before = (await listRequests()).length;
   const tapped = Date.now();
   await visible(page, 'search-page').getByText('serum', { exact: true }).click();

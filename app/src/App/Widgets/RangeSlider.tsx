@@ -88,9 +88,11 @@ export function RangeSlider({
           hitSlop={12}
           style={[styles.thumb, { start: offsetOf(value) - thumbSize / 2 }]}
         >
-          <Text style={[AppStyle.vexa12, styles.label]} numberOfLines={1} testID={`${testID}-label-${index}`}>
-            {label(value)}
-          </Text>
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={[AppStyle.vexa12, styles.label]} testID={`${testID}-label-${index}`}>
+              {label(value)}
+            </Text>
+          </View>
         </View>
       </GestureDetector>
     );
@@ -133,12 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'visible',
   },
-  label: {
-    position: 'absolute',
-    bottom: thumbSize + 2,
-    width: 72,
-    textAlign: 'center',
-    paddingVertical: 2,
-    color: '#333333',
-  },
+  // Centred over the thumb (inside its 3 px border), wider than it.
+  labelBox: { position: 'absolute', bottom: thumbSize, width: 80, start: (thumbSize - 6 - 80) / 2 },
+  label: { textAlign: 'center', paddingVertical: 2, color: '#333333' },
 });

@@ -50,7 +50,7 @@ export function CategoriesPage(): ReactElement {
   return (
     <View style={styles.page} testID="categories-page">
       <CustomAppBar />
-      <Text style={[AppStyle.vexa16, styles.heading]}>{s.categories}</Text>
+      <Text style={[AppStyle.vexa14, styles.heading, { fontSize: SizeConfig.h(16) }]}>{s.categories}</Text>
       <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <FlatList
           key={columns}

@@ -145,16 +145,16 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
               testID="filter-barrier"
               accessibilityRole="button"
               accessibilityLabel={s.back}
-              style={styles.fill}
+              style={[styles.fill, styles.barrier]}
               onPress={() => close(undefined)}
             />
             <View style={[styles.sheet, { transform: [{ translateY: dragY }], paddingBottom: bottom + 16 }]}>
               <GestureDetector gesture={swipe}>
                 <View style={styles.top} testID="filter-handle">
                   <View style={styles.grabber} />
-                  <Text style={[AppStyle.vexa16, styles.title]}>{s.filter}</Text>
                 </View>
               </GestureDetector>
+              <Text style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]}>{s.filter}</Text>
               <ScrollView contentContainerStyle={styles.content}>
                 {heading(s.price)}
                 <RangeSlider
@@ -234,6 +234,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: '#FFFFFF',
@@ -241,9 +242,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     boxShadow: '0px -2px 10px 0px rgba(0, 0, 0, 0.15)',
   },
-  top: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
-  grabber: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D6D6', marginBottom: 8 },
-  title: { fontWeight: 'bold', paddingVertical: 2 },
+  top: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
+  grabber: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D6D6' },
+  title: { fontWeight: 'bold', paddingVertical: 2, textAlign: 'center' },
   content: { paddingHorizontal: 20, paddingBottom: 8 },
   heading: { fontWeight: 'bold', marginTop: 16, marginBottom: 8, paddingVertical: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
