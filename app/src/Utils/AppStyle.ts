@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { SizeConfig } from './SizeConfig';
 
 type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>> & {
@@ -13,21 +13,20 @@ const arabicFont = 'Almaria';
 let themeFont: string | undefined = arabicFont;
 
 // The Arabic font's marks reach above the line box (hamza: 0.09 em) and its dots below it (0.23 em) at
-// these line heights, and a text clamped to a number of lines is cut at its box. The box gets room for
-// them, with some over for a caller's larger size on the same line height, and gives it back outside,
-// so the layout and the line spacing stay.
-const inkAbove = 0.15;
-const inkBelow = 0.3;
+// these line heights. The web build clamps a text to a number of lines by clipping it at its box, which
+// cut them: there the clip reaches past the box by enough for them (a caller's larger size included),
+// which changes neither the layout nor the line spacing.
+const inkRoom: TextStyle = Platform.select({
+  web: { overflow: 'clip', overflowClipMargin: '0.3em' } as unknown as TextStyle,
+  default: {},
+});
 
 function textStyle(size: number, extra: TextStyle = {}, lineHeight?: number): TextStyle {
   const fontSize = SizeConfig.h(size);
   return {
     fontSize,
     ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }),
-    paddingTop: fontSize * inkAbove,
-    paddingBottom: fontSize * inkBelow,
-    marginTop: -fontSize * inkAbove,
-    marginBottom: -fontSize * inkBelow,
+    ...inkRoom,
     ...extra,
   };
 }
