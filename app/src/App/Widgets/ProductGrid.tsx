@@ -11,6 +11,8 @@ interface Props {
   scrollController: ScrollController;
   /** Whether the list is complete; until then a spinner follows the last row. */
   hasReachedMax: boolean;
+  /** The tiles belong to the points shop. */
+  forPointsSale?: boolean;
   /** Room left under the last row (a tab's bottom bar lies over it). */
   bottomInset?: number;
   testID?: string;
@@ -26,6 +28,7 @@ export function ProductGrid({
   products,
   scrollController,
   hasReachedMax,
+  forPointsSale = false,
   bottomInset = 0,
   testID = 'product-grid',
 }: Props): ReactElement {
@@ -42,7 +45,7 @@ export function ProductGrid({
         keyExtractor={(product, index) => `${product.id}:${index}`}
         renderItem={({ item }) => (
           <View style={[styles.cell, { width: `${100 / columns}%`, height: SizeConfig.h(255) }]}>
-            <ProductCard product={item} forPointsSale={false} />
+            <ProductCard product={item} forPointsSale={forPointsSale} />
           </View>
         )}
         onScroll={scrollController.onScroll}

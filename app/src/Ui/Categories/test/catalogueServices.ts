@@ -65,10 +65,10 @@ export function registerCatalogue(
   const getListProducts = jest.fn(async (query: string) => answer(query));
   const commerce = {
     getListProducts,
-    getFavorites: jest.fn(async () => success<FavoriteItem[]>([])),
+    getFavorites: jest.fn(async (_page: number) => success<FavoriteItem[]>([])),
     getLocalQueries: jest.fn((): string[] | null => null),
-    saveLocalQuery: jest.fn(async () => undefined),
-    deleteSearchHistoryItem: jest.fn(),
+    saveLocalQuery: jest.fn(async (_query: string) => undefined),
+    deleteSearchHistoryItem: jest.fn((_query: string) => undefined),
   };
   sl.registerSingleton(EcommerceRepository, commerce as unknown as EcommerceRepository);
   const settings = new HomesettingsBloc();
