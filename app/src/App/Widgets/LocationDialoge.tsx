@@ -40,7 +40,7 @@ function CountryRow({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: picked }}
+        aria-selected={picked}
         onPress={onTap}
         style={[styles.row, picked && styles.pickedRow]}
       >

@@ -24,7 +24,7 @@ export function MainButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onTap }}
+      aria-disabled={!onTap}
       onPress={onTap}
       disabled={!onTap}
       android_ripple={onTap ? { color: 'rgba(255, 255, 255, 0.3)' } : undefined}

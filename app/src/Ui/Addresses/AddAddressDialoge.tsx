@@ -159,7 +159,7 @@ function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
                   <Pressable
                     key={`${entry.id}-${index}`}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected: entry === city }}
+                    aria-selected={entry === city}
                     testID={`address-city-${entry.id}`}
                     onPress={() => {
                       setCity(entry);

@@ -173,7 +173,7 @@ export function LoginPage(): ReactElement {
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => selectTab(index)}
         style={[styles.tab, selected && styles.selectedTab]}
       >

@@ -105,7 +105,7 @@ function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: B
           ref={targetRef}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           onPress={onPress}
           style={[styles.barButton, { minWidth: size, minHeight: size }]}
         >
@@ -287,7 +287,7 @@ export function BasePage(): ReactElement {
       ))}
       <View style={[styles.bar, { height: barHeight }]}>
         <BottomBarShape width={width} height={barHeight} notchRadius={fabSize / 2 + 6} />
-        <View style={styles.barRow}>
+        <View style={styles.barRow} accessibilityRole="tablist">
           {barTabs.map((tab) =>
             tab === 'cart' ? (
               <View key={tab} style={{ width: fabSize + 16 }} />

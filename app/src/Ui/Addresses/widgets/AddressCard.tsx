@@ -27,7 +27,7 @@ export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Prop
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={address.name}
-        accessibilityState={{ checked: isDefault }}
+        aria-checked={isDefault}
         testID={`address-default-${address.id}`}
         onPress={isDefault ? undefined : onSetDefault}
         hitSlop={8}

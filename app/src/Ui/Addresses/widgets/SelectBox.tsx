@@ -16,7 +16,7 @@ export function SelectBox({ onPress, disabled = false, testID, children }: Props
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
       onPress={disabled ? undefined : onPress}
       style={styles.box}

@@ -17,7 +17,7 @@ export function SubmitButton({ loading, onTap, label }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       testID="login-submit"
       onPress={onTap}
       style={[styles.disc, AppStyle.boxShadow3on6, { width: outer, height: outer, borderRadius: outer / 2 }]}

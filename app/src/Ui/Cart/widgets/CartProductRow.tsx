@@ -115,7 +115,7 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`− ${item.title}`}
-            accessibilityState={{ disabled: !canLower }}
+            aria-disabled={!canLower}
             testID={`minus-${item.id}`}
             onPress={canLower ? onMinus : undefined}
             hitSlop={6}

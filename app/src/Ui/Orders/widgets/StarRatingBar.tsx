@@ -29,7 +29,7 @@ export function StarRatingBar({ initialRating, onRatingUpdate }: Props) {
           key={n}
           accessibilityRole="button"
           accessibilityLabel={`${s.rate} ${n}`}
-          accessibilityState={{ selected: n <= rating }}
+          aria-selected={n <= rating}
           testID={`rating-star-${n}`}
           onPress={() => tap(n)}
           hitSlop={4}

@@ -36,7 +36,7 @@ export function ProductOptions({ title, options, selectedOptions, onSelect, onLa
                     key={key}
                     testID={`option-chip-${optionId}-${key}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     // A choice can be changed, never cleared.
                     onPress={selected ? undefined : () => onSelect(optionId, key)}
                     style={[styles.chip, selected && styles.selectedChip]}
