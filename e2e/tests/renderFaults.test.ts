@@ -110,6 +110,35 @@ test('clamped Arabic titles keep every dot below the line: a product card, a scr
   await noneCut(cart.getByText(arabicProduct, { exact: true }));
 });
 
+/** The columns, within `target`, between which anything darker than the background is drawn. */
+async function inkSpan(page: Page, target: Locator): Promise<{ left: number; right: number; width: number }> {
+  const png = (await target.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let left = image.width;
+    let right = -1;
+    // A few pixels in from the edges, past any border.
+    for (let y = 3; y < image.height - 3; y++) {
+      for (let x = 3; x < image.width - 3; x++) {
+        const i = (y * image.width + x) * 4;
+        if (pixels[i] + pixels[i + 1] + pixels[i + 2] < 600) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+        }
+      }
+    }
+    return { left, right, width: image.width };
+  }, png);
+}
+
 test('the page carries the language and direction; text fields follow it, empty or not', async () => {
   for (const [language, dir] of [
     ['ar', 'rtl'],
@@ -125,24 +154,16 @@ test('the page carries the language and direction; text fields follow it, empty 
     await page.getByTestId('home-page').getByTestId('app-bar-search').click();
     const field = page.getByTestId('search-field');
     await field.waitFor();
-    // Where the placeholder, then a typed Latin word, starts: at the field's right edge in Arabic.
-    const side = async () =>
-      field.evaluate((el) => {
-        const input = el as HTMLInputElement;
-        const box = input.getBoundingClientRect();
-        const style = getComputedStyle(input);
-        const context = document.createElement('canvas').getContext('2d')!;
-        context.font = `${style.fontSize} ${style.fontFamily}`;
-        const textWidth = context.measureText(input.value || input.placeholder).width;
-        const start = style.direction === 'rtl' ? box.right - textWidth : box.left;
-        return { direction: style.direction, textAlign: style.textAlign, start, box };
-      });
-    const empty = await side();
-    expect(empty.direction).toBe(dir);
+    // Where the placeholder, then a typed Latin word, is drawn: against the field's right edge in Arabic.
+    const nearerRight = async () => {
+      await field.blur();
+      const { left, right, width } = await inkSpan(page, field);
+      expect(right).toBeGreaterThan(left);
+      return width - right < left;
+    };
+    await expect(nearerRight()).resolves.toBe(dir === 'rtl');
     await field.fill('cream');
-    const typed = await side();
-    expect(typed.direction).toBe(dir);
-    if (dir === 'rtl') expect(['start', 'right']).toContain(typed.textAlign);
+    await expect(nearerRight()).resolves.toBe(dir === 'rtl');
     await saveScreenshot(page, `renderFaults-field-${language}`);
     await page.context().close();
   }
