@@ -1,25 +1,19 @@
 import {
-  ErrorState,
   LoadEvent,
-  LoadingState,
   NotificationsRepository,
   SetNotificationAsRead,
   SetNotificationAsReadParams,
   sl,
-  SuccessState,
   useBlocState,
   type ServerNotification,
 } from '@orvessia/service-client';
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { ListEndLoader, PagedListContent } from '../../App/Widgets/PagedListContent';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { NotificationsBLoc } from './bloc/NotificationsBLoc';
 import { NotificationCard } from './widgets/NotificationCard';
 import noNotifications from '../../../assets/images/noNotifications.png';
@@ -66,24 +60,19 @@ export function NotificationsPage(): ReactElement {
     return () => void notificationsBloc.close();
   }, [notificationsBloc]);
 
-  let content: ReactElement | null = null;
-  if (state instanceof ErrorState) {
-    content = <AppErrorWidget text={state.message} />;
-  } else if (state instanceof LoadingState) {
-    content = <AppLoader />;
-  } else if (state instanceof SuccessState) {
-    const notifications = state.items as ServerNotification[];
-    content =
-      notifications.length === 0 ? (
-        <EmptyPlacholder
-          inTab={false}
-          title={s.no_notifications}
-          subtitle={s.no_notifications_subtitle}
-          image={noNotifications}
-          buttonText={s.continueShopping}
-          onButtonTap={() => AppNavigator.pop()}
-        />
-      ) : (
+  const content = (
+    <PagedListContent<ServerNotification>
+      state={state}
+      empty={{
+        inTab: false,
+        title: s.no_notifications,
+        subtitle: s.no_notifications_subtitle,
+        image: noNotifications,
+        buttonText: s.continueShopping,
+        onButtonTap: () => AppNavigator.pop(),
+      }}
+    >
+      {(notifications, hasReachedMax) => (
         <FlatList
           testID="notifications-list"
           data={notifications}
@@ -98,16 +87,11 @@ export function NotificationsPage(): ReactElement {
           ItemSeparatorComponent={Separator}
           onScroll={notificationsBloc.scrollController.onScroll}
           scrollEventThrottle={32}
-          ListFooterComponent={
-            state.hasReachedMax ? null : (
-              <View testID="notifications-loader" style={{ height: SizeConfig.h(60) }}>
-                <AppLoader />
-              </View>
-            )
-          }
+          ListFooterComponent={<ListEndLoader hasReachedMax={hasReachedMax} testID="notifications-loader" />}
         />
-      );
-  }
+      )}
+    </PagedListContent>
+  );
 
   return (
     <View style={styles.page} testID="notifications-page">

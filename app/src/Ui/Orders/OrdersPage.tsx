@@ -1,21 +1,11 @@
-import {
-  ErrorState,
-  LoadEvent,
-  LoadingState,
-  SuccessState,
-  useBlocState,
-  type OrderItem,
-} from '@orvessia/service-client';
+import { LoadEvent, useBlocState, type OrderItem } from '@orvessia/service-client';
 import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { ListEndLoader, PagedListContent } from '../../App/Widgets/PagedListContent';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { OrdersBloc } from './bloc/OrdersBloc';
 import { OrderCard } from './widgets/OrderCard';
 import noSearch from '../../../assets/images/noSearch.png';
@@ -31,24 +21,19 @@ export function OrdersPage(): ReactElement {
     return () => void ordersBloc.close();
   }, [ordersBloc]);
 
-  let content: ReactElement | null = null;
-  if (state instanceof ErrorState) {
-    content = <AppErrorWidget text={state.message} />;
-  } else if (state instanceof LoadingState) {
-    content = <AppLoader />;
-  } else if (state instanceof SuccessState) {
-    const orders = state.items as OrderItem[];
-    content =
-      orders.length === 0 ? (
-        <EmptyPlacholder
-          inTab={false}
-          title={s.no_result}
-          subtitle={s.no_result_subtitle}
-          image={noSearch}
-          buttonText={s.continueShopping}
-          onButtonTap={() => AppNavigator.pop()}
-        />
-      ) : (
+  const content = (
+    <PagedListContent<OrderItem>
+      state={state}
+      empty={{
+        inTab: false,
+        title: s.no_result,
+        subtitle: s.no_result_subtitle,
+        image: noSearch,
+        buttonText: s.continueShopping,
+        onButtonTap: () => AppNavigator.pop(),
+      }}
+    >
+      {(orders, hasReachedMax) => (
         <FlatList
           testID="orders-list"
           data={orders}
@@ -57,16 +42,11 @@ export function OrdersPage(): ReactElement {
           contentContainerStyle={styles.list}
           onScroll={ordersBloc.scrollController.onScroll}
           scrollEventThrottle={32}
-          ListFooterComponent={
-            state.hasReachedMax ? null : (
-              <View testID="orders-loader" style={{ height: SizeConfig.h(60) }}>
-                <AppLoader />
-              </View>
-            )
-          }
+          ListFooterComponent={<ListEndLoader hasReachedMax={hasReachedMax} testID="orders-loader" />}
         />
-      );
-  }
+      )}
+    </PagedListContent>
+  );
 
   return (
     <View style={styles.page} testID="orders-page">

@@ -60,7 +60,7 @@ test('a full page keeps the spinner until a shorter page arrives', async () => {
     .mockResolvedValueOnce(success(products(1, 10)))
     .mockResolvedValueOnce(success(products(11, 2)));
   await openGrid();
-  expect(screen.getByTestId('points-products-loader')).toBeTruthy();
+  expect(screen.getByTestId('grid-loader')).toBeTruthy();
   fireEvent.scroll(screen.getByTestId('points-products-grid'), {
     nativeEvent: {
       contentOffset: { y: 900 },
@@ -71,7 +71,7 @@ test('a full page keeps the spinner until a shorter page arrives', async () => {
   await flush(400);
   expect(purchases.getListProducts).toHaveBeenLastCalledWith('/posts?points_price[min]=1&page=2');
   expect(screen.getByTestId('points-products-grid').props.data).toHaveLength(12);
-  expect(screen.queryByTestId('points-products-loader')).toBeNull();
+  expect(screen.queryByTestId('grid-loader')).toBeNull();
 });
 
 test('no products for points: the empty block closes the screen', async () => {
