@@ -24,6 +24,8 @@ const smoke = process.argv.includes('--smoke');
 const runs = Number(option('runs', smoke ? '1' : '8'));
 const cpuRate = Number(option('cpu', '4'));
 const language = option('lang', 'ar');
+// "--skip grid,micro" leaves those parts out (quicker trials of a start-up change).
+const skipped = option('skip', '').split(',');
 const output = option('out', join(here, smoke ? 'results.smoke.json' : 'results.json'));
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -162,7 +164,7 @@ async function main(): Promise<void> {
 
     const gridPage = await bigCategoryPage(shop, 200);
     const scrolls: ScrollFrames[] = [];
-    for (let run = 0; run < (smoke ? 1 : 3); run++)
+    for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++)
       scrolls.push(
         await scrollBigGrid(browser, urls.app, shop, {
           storageState: inLanguage(stored, 'en'),
@@ -171,7 +173,7 @@ async function main(): Promise<void> {
         }),
       );
 
-    const micro = await runMicro(join(work, 'micro.json'));
+    const micro = skipped.includes('micro') ? undefined : await runMicro(join(work, 'micro.json'));
 
     const medians = Object.fromEntries(
       targets.map((target) => {
@@ -221,16 +223,21 @@ async function main(): Promise<void> {
         medians.app.fontBytesFetched / 1024,
         medians.bare.fontBytesFetched / 1024,
       ],
-      ['200-product grid scroll, frame p50 (ms)', grid.p50Ms, undefined],
-      ['200-product grid scroll, frame p95 (ms)', grid.p95Ms, undefined],
-      ['200-product grid scroll, frame max (ms)', grid.maxMs, undefined],
     ];
-    const m = micro as {
-      axiosMs: number;
-      libraryMs: number;
-      ratio: number;
-      chain: { renewal: number; interceptors: number; tokenInterceptors: number }[];
-    };
+    if (scrolls.length)
+      rows.push(
+        ['200-product grid scroll, frame p50 (ms)', grid.p50Ms, undefined],
+        ['200-product grid scroll, frame p95 (ms)', grid.p95Ms, undefined],
+        ['200-product grid scroll, frame max (ms)', grid.maxMs, undefined],
+      );
+    const m = micro as
+      | {
+          axiosMs: number;
+          libraryMs: number;
+          ratio: number;
+          chain: { renewal: number; interceptors: number; tokenInterceptors: number }[];
+        }
+      | undefined;
     const table = [
       `Medians of ${runs} interleaved cold runs each, Chromium ${viewport.width}x${viewport.height}, CPU ${cpuRate}x slower, returning user (${language})`,
       `${'measure'.padEnd(42)}${'app'.padStart(10)}${'bare'.padStart(10)}${'app/bare'.padStart(10)}`,
@@ -238,9 +245,13 @@ async function main(): Promise<void> {
         const ratio = bare ? (app / bare).toFixed(2) : '';
         return `${name.padEnd(42)}${app.toFixed(0).padStart(10)}${(bare === undefined ? '' : bare.toFixed(0)).padStart(10)}${ratio.padStart(10)}`;
       }),
-      '',
-      `request path on loopback (median µs per request): axios ${(m.axiosMs * 1000) | 0}, library ${(m.libraryMs * 1000) | 0}, library/axios ${m.ratio.toFixed(2)}`,
-      `main client's interceptors after each renewal: ${m.chain.map((c) => `${c.interceptors} (${c.tokenInterceptors} token)`).join(', ')}`,
+      ...(m
+        ? [
+            '',
+            `request path on loopback (median µs per request): axios ${(m.axiosMs * 1000) | 0}, library ${(m.libraryMs * 1000) | 0}, library/axios ${m.ratio.toFixed(2)}`,
+            `main client's interceptors after each renewal: ${m.chain.map((c) => `${c.interceptors} (${c.tokenInterceptors} token)`).join(', ')}`,
+          ]
+        : []),
     ].join('\n');
     console.log(`\n${table}\n`);
     await writeFile(
