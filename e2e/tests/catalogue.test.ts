@@ -99,8 +99,24 @@ test('a search with a filter, then the history row searches again at once (Engli
     { page: '1', q: 'serum', 'order[column]': 'created_at', 'order[dir]': 'asc' },
   ]);
 
-  await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+  // A drag down on the sheet's handle dismisses it and changes nothing.
   const sheet = page.getByTestId('filter-dialoge');
+  await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+  await sheet.waitFor();
+  // The sheet slides in first.
+  await page.waitForTimeout(600);
+  const handle = (await sheet.getByTestId('filter-handle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + step * 25);
+  }
+  await page.mouse.up();
+  await sheet.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  expect(await listRequests()).toHaveLength(1);
+
+  await screen.getByRole('button', { name: 'Filter', exact: true }).click();
   await sheet.waitFor();
   await sheet.getByTestId('filter-category-1').click();
   await sheet.getByTestId('rating-star-4').click();

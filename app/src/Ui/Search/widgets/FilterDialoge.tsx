@@ -1,5 +1,5 @@
 import { HomesettingsBloc, sl } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -103,14 +103,24 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     });
   };
 
-  const swipe = Gesture.Pan()
-    .withTestId('filter-swipe')
-    .runOnJS(true)
-    .onUpdate((event) => setDragY(Math.max(0, event.translationY)))
-    .onEnd((event) => {
-      if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) close(undefined);
-      else setDragY(0);
-    });
+  const closeLatest = useRef(close);
+  closeLatest.current = close;
+  // One gesture for the sheet's life: a new one in the middle of a drag would end that drag.
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('filter-swipe')
+        .runOnJS(true)
+        .onUpdate((event) => setDragY(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) {
+            closeLatest.current(undefined);
+          } else {
+            setDragY(0);
+          }
+        }),
+    [],
+  );
 
   const heading = (text: string) => <Text style={[AppStyle.vexa14, styles.heading]}>{text}</Text>;
 
