@@ -1,18 +1,9 @@
-import {
-  ErrorState,
-  LoadEvent,
-  LoadingState,
-  SuccessState,
-  useBlocState,
-  type Category,
-  type Product,
-} from '@orvessia/service-client';
+import { LoadEvent, useBlocState, type Category, type Product } from '@orvessia/service-client';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
@@ -78,31 +69,28 @@ export function CategoryProductsPage({ category, id }: CategoryProductsPageProps
     </ScrollView>
   );
 
-  let list: ReactElement | null = null;
-  if (state instanceof LoadingState) {
-    list = <ProductsShimmerGrid asScrollView={false} />;
-  } else if (state instanceof ErrorState) {
-    list = <AppErrorWidget text={state.message} />;
-  } else if (state instanceof SuccessState) {
-    const products = state.items as Product[];
-    list =
-      products.length === 0 ? (
-        <EmptyPlacholder
-          inTab={false}
-          title={s.no_result}
-          subtitle={s.no_result_subtitle}
-          image={noSearch}
-          buttonText={s.continueShopping}
-          onButtonTap={() => AppNavigator.pop()}
-        />
-      ) : (
+  const list = (
+    <PagedListContent<Product>
+      state={state}
+      loading={<ProductsShimmerGrid asScrollView={false} />}
+      empty={{
+        inTab: false,
+        title: s.no_result,
+        subtitle: s.no_result_subtitle,
+        image: noSearch,
+        buttonText: s.continueShopping,
+        onButtonTap: () => AppNavigator.pop(),
+      }}
+    >
+      {(products, hasReachedMax) => (
         <ProductGrid
           products={products}
           scrollController={bloc.scrollController}
-          hasReachedMax={state.hasReachedMax}
+          hasReachedMax={hasReachedMax}
         />
-      );
-  }
+      )}
+    </PagedListContent>
+  );
 
   return (
     <View style={styles.page} testID="category-products-page">

@@ -1,15 +1,8 @@
-import {
-  ErrorState,
-  LoadingState,
-  SuccessState,
-  useBloc,
-  useBlocState,
-  type FavoriteItem,
-} from '@orvessia/service-client';
+import { ErrorState, useBloc, useBlocState, type FavoriteItem } from '@orvessia/service-client';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
@@ -33,36 +26,35 @@ export function FavoritePage({ onBack }: FavoritePageProps): ReactElement {
   const bloc = useBloc(FavoriteBloc);
   const state = useBlocState(bloc);
 
-  let content: ReactElement | null = null;
-  if (state instanceof ErrorState) {
-    content = (
+  // A failure reads as plain text here, without the error block's picture.
+  const content =
+    state instanceof ErrorState ? (
       <View style={styles.centre}>
         <Text style={[AppStyle.vexa14, styles.message]}>{state.message}</Text>
       </View>
+    ) : (
+      <PagedListContent<FavoriteItem>
+        state={state}
+        loading={<ProductsShimmerGrid asScrollView />}
+        empty={{
+          inTab: true,
+          title: s.no_favorite,
+          subtitle: s.no_favorite_subtitle,
+          image: noFavorite,
+          buttonText: s.continueShopping,
+          onButtonTap: onBack,
+        }}
+      >
+        {(favorites, hasReachedMax) => (
+          <ProductGrid
+            products={favorites.map((favorite) => favorite.item)}
+            scrollController={bloc.scrollController}
+            hasReachedMax={hasReachedMax}
+            bottomInset={baseBarInset()}
+          />
+        )}
+      </PagedListContent>
     );
-  } else if (state instanceof LoadingState) {
-    content = <ProductsShimmerGrid asScrollView />;
-  } else if (state instanceof SuccessState) {
-    const favorites = state.items as FavoriteItem[];
-    content =
-      favorites.length === 0 ? (
-        <EmptyPlacholder
-          inTab
-          title={s.no_favorite}
-          subtitle={s.no_favorite_subtitle}
-          image={noFavorite}
-          buttonText={s.continueShopping}
-          onButtonTap={onBack}
-        />
-      ) : (
-        <ProductGrid
-          products={favorites.map((favorite) => favorite.item)}
-          scrollController={bloc.scrollController}
-          hasReachedMax={state.hasReachedMax}
-          bottomInset={baseBarInset()}
-        />
-      );
-  }
 
   return (
     <View style={styles.page} testID="favorite-page">

@@ -88,13 +88,13 @@ describe('typing', () => {
   test.each([
     ['one character', 'a', 1, 'suggestions'],
     ['two spaces', '  ', 0, 'results'],
-  ])('%s: %i search(es) sent, the body shows the %s', async (_, text, sent, shown) => {
+  ])('%s (%j): %i search(es) sent, the body shows the %s', async (_, text, sent, shown) => {
     await open();
     type(text);
     await flush(800);
     expect(searches()).toHaveLength(sent);
     expect(body()).toBe(shown);
-    if (shown === 'results') expect(screen.getByTestId('search-results-empty')).toBeTruthy();
+    if (shown === 'results') expect(screen.getByTestId('search-results')).toBeEmptyElement();
   });
 
   test.each([

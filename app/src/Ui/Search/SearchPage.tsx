@@ -3,15 +3,12 @@ import {
   DeleteSearchHistoryItem,
   DeleteSearchHistoryItemParams,
   EcommerceRepository,
-  ErrorState,
   GetCommonSearch,
   GetSearchHistory,
   HomesettingsBloc,
   LoadEvent,
-  LoadingState,
   NoParams,
   sl,
-  SuccessState,
   useBlocState,
   type Product,
 } from '@orvessia/service-client';
@@ -20,10 +17,9 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
+import { PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
@@ -230,31 +226,21 @@ export function SearchPage(): ReactElement {
     );
   };
 
-  const resultsView = (): ReactElement => {
-    if (state instanceof LoadingState) return <ProductsShimmerGrid asScrollView />;
-    if (state instanceof ErrorState) return <AppErrorWidget text={state.message} />;
-    if (state instanceof SuccessState) {
-      const products = state.items as Product[];
-      if (products.length === 0) {
-        return (
-          <EmptyPlacholder
-            inTab={false}
-            title={s.no_result}
-            subtitle={s.no_search_subtitle}
-            image={noSearch}
-          />
-        );
-      }
-      return (
+  const resultsView = (
+    <PagedListContent<Product>
+      state={state}
+      loading={<ProductsShimmerGrid asScrollView />}
+      empty={{ inTab: false, title: s.no_result, subtitle: s.no_search_subtitle, image: noSearch }}
+    >
+      {(products, hasReachedMax) => (
         <ProductGrid
           products={products}
           scrollController={bloc.scrollController}
-          hasReachedMax={state.hasReachedMax}
+          hasReachedMax={hasReachedMax}
         />
-      );
-    }
-    return <View testID="search-results-empty" />;
-  };
+      )}
+    </PagedListContent>
+  );
 
   const showResults = bloc.query.length >= 2 || filterApplied;
   return (
@@ -262,7 +248,7 @@ export function SearchPage(): ReactElement {
       <CustomAppBar useCustomRow customRow={topRow} />
       <View style={styles.fill} testID={showResults ? 'search-results' : 'search-suggestions'}>
         {showResults ? (
-          resultsView()
+          resultsView
         ) : (
           <ScrollView contentContainerStyle={styles.suggestions}>
             {commonSearchSection()}
