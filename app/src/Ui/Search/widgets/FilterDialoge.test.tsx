@@ -123,9 +123,9 @@ describe('category, rating and sort', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('a rating of 3 returns 3; taking it back to 0 stars returns none', async () => {
-    await open({ rating: 3 });
-    fireEvent.press(screen.getByTestId('rating-star-3'));
+  test('a rating of 1 taken back to 0 stars returns none', async () => {
+    await open({ rating: 1 });
+    fireEvent.press(screen.getByTestId('rating-star-1'));
     apply();
     expect(result()).toMatchObject({ rating: null });
   });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LayoutDirection } from '../../../App/LayoutDirection';
 import { MainButton } from '../../../App/Widgets/MainButton';
 import { RangeSlider } from '../../../App/Widgets/RangeSlider';
-import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
+import { StarRatingBar } from '../../Orders/widgets/StarRatingBar';
 import { messages } from '../../../generated/intl/messages';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
@@ -221,9 +221,8 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                 ) : null}
                 {heading(s.rate)}
                 <StarRatingBar
-                  rating={rating ?? 0}
-                  onChange={(value) => setRating(value === 0 ? null : value)}
-                  size={SizeConfig.h(30)}
+                  initialRating={rating ?? 0}
+                  onRatingUpdate={(value) => setRating(value === 0 ? null : value)}
                 />
                 <View style={styles.apply}>
                   <MainButton
