@@ -202,7 +202,9 @@ export function ProductsDetailsPage({
           onPageChanged={setCurrentImageIndex}
           onTap={() =>
             void AppNavigator.push(
-              new HeroDialogRoute(() => <GallaryPage imageUrls={images} initialIndex={currentImageIndex} />),
+              new HeroDialogRoute(() => (
+                <GallaryPage imageUrls={images} initialIndex={currentImageIndex} title={product.title} />
+              )),
             )
           }
         />

@@ -10,8 +10,9 @@ const urls = [1, 2, 3, 4, 5].map((n) => `https://shop.test/${n}.png`);
 afterEach(() => jest.restoreAllMocks());
 
 test('opens at the given picture with its counter and follows page changes', async () => {
-  await renderWithProviders(<GallaryPage imageUrls={urls} initialIndex={2} />);
+  await renderWithProviders(<GallaryPage imageUrls={urls} initialIndex={2} title="Rose oil" />);
   expect(counter()).toBe(' 3/5');
+  expect(screen.getAllByLabelText('Rose oil')[0]).toBeTruthy();
   expect(screen.getByTestId('gallery-pager').props.initialScrollIndex).toBe(2);
 
   const width = 750;
@@ -27,9 +28,9 @@ test('opens at the given picture with its counter and follows page changes', asy
 
 test('an empty list has no pages, reads 1/0, and the back button closes the gallery', async () => {
   const pop = jest.spyOn(AppNavigator, 'pop').mockReturnValue(true);
-  await renderWithProviders(<GallaryPage imageUrls={[]} initialIndex={0} />);
+  await renderWithProviders(<GallaryPage imageUrls={[]} initialIndex={0} title="Rose oil" />);
   expect(screen.queryAllByTestId('gallery-image')).toHaveLength(0);
   expect(counter()).toBe(' 1/0');
-  fireEvent.press(screen.getByTestId('gallery-back'));
+  fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
   expect(pop).toHaveBeenCalled();
 });

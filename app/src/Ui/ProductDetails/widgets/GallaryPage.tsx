@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { S } from '../../../generated/l10n/S';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
@@ -18,10 +19,13 @@ const turnSpeed = 500;
 interface Props {
   imageUrls: string[];
   initialIndex: number;
+  /** The product's title: the pictures' text alternative. */
+  title: string;
 }
 
 /** The product's pictures full screen, one page each, zoomable. */
-export function GallaryPage({ imageUrls, initialIndex }: Props) {
+export function GallaryPage({ imageUrls, initialIndex, title }: Props) {
+  const s = S.of();
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [currentImageIndex, setCurrentImageIndex] = useState(initialIndex);
@@ -69,7 +73,13 @@ export function GallaryPage({ imageUrls, initialIndex }: Props) {
                 setCurrentImageIndex(page);
             }}
             renderItem={({ item }) => (
-              <ZoomableImage uri={item} width={width} height={height} onZoomChanged={setZoomed} />
+              <ZoomableImage
+                uri={item}
+                title={title}
+                width={width}
+                height={height}
+                onZoomChanged={setZoomed}
+              />
             )}
             style={styles.pager}
           />
@@ -81,6 +91,7 @@ export function GallaryPage({ imageUrls, initialIndex }: Props) {
       <Pressable
         testID="gallery-back"
         accessibilityRole="button"
+        accessibilityLabel={s.back}
         onPress={() => AppNavigator.pop()}
         style={[styles.back, { top: top + 8 }]}
         hitSlop={8}

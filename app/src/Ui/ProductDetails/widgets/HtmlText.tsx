@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { htmlBlocks, type Marks } from './htmlBlocks';
+import { decorativeImage } from '../../../Utils/decorativeImage';
 
 const headingScale = [2, 1.5, 1.25, 1.1, 1, 0.9];
 
@@ -15,11 +16,13 @@ function markStyle(marks: Marks, base: TextStyle): TextStyle {
   };
 }
 
-function HtmlImage({ uri }: { uri: string }) {
+// The picture's own alt text names it; without one it counts as decoration.
+function HtmlImage({ uri, alt }: { uri: string; alt: string }) {
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   return (
     <Image
       testID="html-image"
+      {...(alt ? { accessibilityLabel: alt, accessibilityRole: 'image' as const } : decorativeImage)}
       source={{ uri }}
       contentFit="contain"
       onLoad={(event) => {
@@ -37,7 +40,7 @@ export function HtmlText({ html, style }: { html: string; style: TextStyle }) {
   return (
     <View style={styles.column}>
       {content.map((block, index) => {
-        if (block.kind === 'image') return <HtmlImage key={index} uri={block.uri} />;
+        if (block.kind === 'image') return <HtmlImage key={index} uri={block.uri} alt={block.alt} />;
         return (
           <View
             key={index}

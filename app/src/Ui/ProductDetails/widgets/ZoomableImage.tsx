@@ -10,6 +10,8 @@ const doubleTapScale = 2.5;
 
 interface Props {
   uri: string;
+  /** The text alternative of the picture. */
+  title: string;
   width: number;
   height: number;
   /** Told when the picture is zoomed in (paging stops) or back at scale 1. */
@@ -17,7 +19,7 @@ interface Props {
 }
 
 /** One picture of the gallery: whole at first, zoomed by pinching or a double tap, moved when zoomed. */
-export function ZoomableImage({ uri, width, height, onZoomChanged }: Props) {
+export function ZoomableImage({ uri, title, width, height, onZoomChanged }: Props) {
   const [loading, setLoading] = useState(true);
   const [zoomed, setZoomed] = useState(false);
   const zoomChanged = (value: boolean) => {
@@ -92,6 +94,7 @@ export function ZoomableImage({ uri, width, height, onZoomChanged }: Props) {
         <Animated.View style={[styles.fill, transform]}>
           <Image
             testID="gallery-image"
+            accessibilityLabel={title}
             source={{ uri }}
             contentFit="contain"
             onLoad={() => setLoading(false)}

@@ -43,6 +43,13 @@ test.each([
   expect(texts(html)).toEqual(expected);
 });
 
+test('a picture keeps its alt text, without bidi controls, as its name; none is empty', () => {
+  const pictures = htmlBlocks(
+    '<img src="https://shop.test/a.png" alt=" Rose \u202Eoil "><img src="https://shop.test/b.png">',
+  );
+  expect(pictures.map((block) => (block.kind === 'image' ? block.alt : undefined))).toEqual(['Rose oil', '']);
+});
+
 test('formatting marks follow nesting; lists carry their bullets and depth', () => {
   const [para, item] = htmlBlocks(
     '<p>a <b>bold <i>both</i></b> <u>under</u></p><ol><li><s>old</s></li></ol>',

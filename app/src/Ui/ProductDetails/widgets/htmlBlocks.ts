@@ -20,7 +20,7 @@ export interface TextRun {
 
 export type HtmlBlock =
   | { kind: 'text'; runs: TextRun[]; depth: number; bullet?: string; quote?: boolean }
-  | { kind: 'image'; uri: string };
+  | { kind: 'image'; uri: string; alt: string };
 
 // Elements dropped with everything inside them.
 const dropped = new Set([
@@ -296,7 +296,8 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     if (tag === 'img') {
       flush();
       const src = node.attrs.src ?? '';
-      if (isWebAddress(src)) result.push({ kind: 'image', uri: src.trim() });
+      const alt = (node.attrs.alt ?? '').replace(bidiControls, '').trim();
+      if (isWebAddress(src)) result.push({ kind: 'image', uri: src.trim(), alt });
       continue;
     }
     if (!blocks.has(tag)) {
