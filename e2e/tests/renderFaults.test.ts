@@ -83,7 +83,7 @@ async function clampedAndFree(page: Page, text: Locator): Promise<{ clamped: Buf
   return { clamped, free };
 }
 
-test('clamped Arabic titles keep every dot below the line: a product card, a screen title, a cart row', async () => {
+test('clamped Arabic titles keep every dot below the line: a product card, the tab bar, a screen title, a cart row', async () => {
   const page = await journey.open({ storedLanguage: 'ar' });
   await reachHomeInArabic(page);
   const noneCut = async (text: Locator) => {
@@ -93,6 +93,8 @@ test('clamped Arabic titles keep every dot below the line: a product card, a scr
   // The card's title is clamped to two lines; "مائي" ends in a letter with two dots below.
   const home = page.getByTestId('home-page');
   await noneCut(home.getByText(arabicProduct, { exact: true }).first());
+  // The selected tab's label, one line: "الرئيسية" has dots below.
+  await noneCut(page.getByRole('tab', { name: 'الرئيسية' }).getByText('الرئيسية', { exact: true }));
   await saveScreenshot(page, 'renderFaults-clampedArabic');
 
   await home.getByText(arabicProduct, { exact: true }).first().click();

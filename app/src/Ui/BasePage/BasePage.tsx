@@ -113,10 +113,8 @@ function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: B
           {selected ? (
             <Text
               numberOfLines={1}
-              style={[
-                styles.barLabel,
-                { color, fontSize: SizeConfig.h(11), fontFamily: AppStyle.fontFamily },
-              ]}
+              // The named style keeps the Arabic marks of the clamped label from being cut.
+              style={[AppStyle.vexa11, styles.barLabel, { color }]}
             >
               {label}
             </Text>
