@@ -1,5 +1,6 @@
-import { Almarai_400Regular } from '@expo-google-fonts/almarai';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto';
+// The faces' own entry points: the package indexes would ship every weight of both families.
+import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { AuthBloc, BlocProvider, ConnectivityBuilder, InitToken, sl } from '@orvessia/service-client';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
