@@ -20,7 +20,7 @@ import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { useMounted } from '../../../Utils/useMounted';
-import { StarRatingBar } from './StarRatingBar';
+import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
 
 interface Props {
   /** The "order_item_id" of the line being rated. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LayoutDirection } from '../../../App/LayoutDirection';
 import { MainButton } from '../../../App/Widgets/MainButton';
 import { RangeSlider } from '../../../App/Widgets/RangeSlider';
-import { StarRatingBar } from '../../Orders/widgets/StarRatingBar';
+import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
 import { messages } from '../../../generated/intl/messages';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
