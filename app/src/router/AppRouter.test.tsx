@@ -144,6 +144,11 @@ describe('AppRouter.generateRoute', () => {
     ['/productDetails', {}, 'The route /productDetails needs the product id'],
     ['/orderDetails', '31', 'The route /orderDetails needs a whole number as its argument'],
     ['/categoryProducts', { category, id: '9' }, 'The route /categoryProducts needs a whole number as id'],
+    [
+      '/categoryProducts',
+      { category: { id: 9 }, id: 9 },
+      'The route /categoryProducts needs a category as category',
+    ],
     ['/checkout', { total: 250 }, 'The route /checkout needs a text as total'],
     [
       '/checkout_points',

@@ -1,4 +1,4 @@
-import type { Category } from '@orvessia/service-client';
+import { Category } from '@orvessia/service-client';
 import { MyAddressesPage } from '../Ui/Addresses/MyAddressesPage';
 import { LoginPage } from '../Ui/Auth/LoginPage';
 import { BasePage } from '../Ui/BasePage/BasePage';
@@ -65,7 +65,11 @@ export class AppRouter {
       case '/categoryProducts': {
         const map = argumentMap(name, args);
         const id = wholeNumber(name, 'id', map.id);
-        return sliding(() => <CategoryProductsPage category={map.category as Category} id={id} />);
+        if (!(map.category instanceof Category)) {
+          throw new TypeError(`The route ${name} needs a category as category`);
+        }
+        const category = map.category;
+        return sliding(() => <CategoryProductsPage category={category} id={id} />);
       }
       case '/productDetails': {
         const map = argumentMap(name, args);
