@@ -149,3 +149,48 @@ draw('success.png', [
   [circle(100, 100, 46), red],
   [polyline('80,101 95,116 122,88', 11), white],
 ]);
+
+// A magnifying glass that found nothing.
+draw('noSearch.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [ellipse(104, 164, 50, 5), greyMid],
+  [circle(90, 90, 38), white],
+  [circle(90, 90, 38), greyDark, 0.08],
+  [polyline('118,118 150,150', 16), red],
+  [(x, y) => Math.abs(Math.hypot(x - 90, y - 90) - 38) - 5, greyDark],
+  [polyline('76,76 104,104', 7), greyMid],
+  [polyline('104,76 76,104', 7), greyMid],
+]);
+
+// A heart outline with nothing kept in it.
+const heart = (x, y) => {
+  const lobes = Math.min(Math.hypot(x - 78, y - 84) - 26, Math.hypot(x - 122, y - 84) - 26);
+  return Math.min(lobes, polygon('55,96 145,96 100,148')(x, y));
+};
+draw('noFavorite.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [ellipse(100, 166, 46, 5), greyMid],
+  [heart, greyDark],
+  [union(circle(78, 84, 20), circle(122, 84, 20), polygon('64,92 136,92 100,137')), white],
+  [union(circle(94, 100, 7), circle(106, 100, 7), polygon('87.5,103 112.5,103 100,116')), red],
+]);
+
+// A quiet bell: nothing new to tell.
+const bellBody = (inset) =>
+  union(
+    circle(100, 90, 36 - inset),
+    polygon(`${64 + inset},90 ${136 - inset},90 ${146 - inset},${136 - inset} ${54 + inset},${136 - inset}`),
+  );
+draw('noNotifications.png', [
+  [backdrop, greyLight],
+  ...sparkles,
+  [ellipse(100, 168, 50, 5), greyMid],
+  [circle(100, 150, 12), red],
+  [circle(100, 50, 8), greyDark],
+  [bellBody(0), greyDark],
+  [bellBody(4), white],
+  [polygon('44,134 156,134 156,146 44,146'), greyDark],
+  [polyline('80,80 80,118', 6), greyMid],
+]);
