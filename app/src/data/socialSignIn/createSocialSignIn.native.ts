@@ -1,3 +1,4 @@
+import { GoogleIosClientId } from '../../constants/AppSettings';
 import type { FacebookLoginResult, GoogleAccount } from './SocialSignIn';
 import { AppleSignInCancelled, SocialSignIn } from './SocialSignIn';
 
@@ -5,7 +6,7 @@ import { AppleSignInCancelled, SocialSignIn } from './SocialSignIn';
 class NativeSocialSignIn extends SocialSignIn {
   async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount | undefined> {
     const { GoogleSignin, isSuccessResponse } = await import('@react-native-google-signin/google-signin');
-    GoogleSignin.configure({ scopes: [...scopes] });
+    GoogleSignin.configure({ scopes: [...scopes], iosClientId: GoogleIosClientId });
     const response = await GoogleSignin.signIn();
     if (!isSuccessResponse(response)) return undefined;
     return { accessToken: async () => (await GoogleSignin.getTokens()).accessToken || undefined };
