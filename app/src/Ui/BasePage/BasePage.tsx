@@ -173,6 +173,8 @@ export function BasePage(): ReactElement {
   const focused = useIsFocused();
 
   const [tabIndex, setTabIndex] = useState(0);
+  // Home is built first; the other tabs follow after it has been drawn, one per task, or when chosen.
+  const [built, setBuilt] = useState<readonly number[]>([0]);
   const tabRef = useRef(0);
   const lastBackPress = useRef<number | undefined>(undefined);
   const [scales] = useState(() => {
@@ -198,6 +200,7 @@ export function BasePage(): ReactElement {
       for (const [name, scale] of Object.entries(scales)) scale.run(name === pressed);
       tabRef.current = index;
       setTabIndex(index);
+      setBuilt((done) => (done.includes(index) ? done : [...done, index]));
     },
     [scales],
   );
@@ -271,6 +274,19 @@ export function BasePage(): ReactElement {
     <ProfilePage key="profile" />,
   ];
 
+  const unbuilt = tabs.findIndex((_, index) => !built.includes(index));
+  useEffect(() => {
+    if (unbuilt < 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuilt((done) => (done.includes(unbuilt) ? done : [...done, unbuilt])), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [unbuilt]);
+
   const barHeight = h(67);
   return (
     <View style={styles.page}>
@@ -280,7 +296,7 @@ export function BasePage(): ReactElement {
           style={[StyleSheet.absoluteFill, index === tabIndex ? null : styles.hidden]}
           testID={`tab-${tab.key}`}
         >
-          {tab}
+          {built.includes(index) ? tab : null}
         </View>
       ))}
       <View style={[styles.bar, { height: barHeight }]}>

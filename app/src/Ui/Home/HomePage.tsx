@@ -88,6 +88,7 @@ function buildCategoriesSection(settings: SettingsModel | undefined): ReactEleme
       data={settings?.categories ?? []}
       keyExtractor={(category) => String(category.id)}
       renderItem={({ item }) => buildCategoryCard(item)}
+      initialNumToRender={6}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     />
@@ -102,6 +103,10 @@ function buildProductsSection(featured: CategoryFeatured): ReactElement {
       data={featured.posts.data}
       keyExtractor={(product) => String(product.id)}
       renderItem={({ item }) => <ProductCard product={item} forPointsSale={false} />}
+      // A phone shows about two cards of a row: the rest are built as the row scrolls.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
     />
