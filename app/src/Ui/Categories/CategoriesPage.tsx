@@ -1,10 +1,9 @@
 import { HomesettingsBloc, sl, useBlocState, type Category } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { CategoryCard } from '../../App/Widgets/CategoryCard';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 
@@ -12,27 +11,9 @@ import { SizeConfig } from '../../Utils/SizeConfig';
 const baseBarInset = () => SizeConfig.h(67) + 32;
 
 function buildCategoryCard(category: Category, width: number): ReactElement {
-  const size = SizeConfig.h(80);
   return (
     <View style={[styles.cell, { width }]}>
-      <Pressable
-        testID="category-card"
-        accessibilityRole="button"
-        accessibilityLabel={category.title}
-        onPress={() => void AppNavigator.pushNamed('/categoryProducts', { category, id: category.id })}
-        style={[styles.card, { width: size }]}
-      >
-        <Image
-          source={{ uri: category.coverImage }}
-          accessibilityLabel={category.title}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[styles.picture, { width: size, height: size }]}
-        />
-        <Text style={[AppStyle.vexa12, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-          {category.title}
-        </Text>
-      </Pressable>
+      <CategoryCard category={category} size={SizeConfig.h(80)} testID="category-card" />
     </View>
   );
 }
@@ -71,7 +52,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 12 },
   cell: { alignItems: 'center', paddingVertical: 10 },
-  card: { alignItems: 'center', gap: 6 },
-  picture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
-  title: { textAlign: 'center', alignSelf: 'stretch', paddingVertical: 2 },
 });

@@ -9,9 +9,9 @@ import {
   sl,
   useBlocState,
 } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CategoryCard } from '../../App/Widgets/CategoryCard';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { ProductCard } from '../../App/Widgets/ProductCard';
 import { S } from '../../generated/l10n/S';
@@ -56,30 +56,6 @@ function buildSectionLabel(
   );
 }
 
-function buildCategoryCard(category: Category): ReactElement {
-  const size = SizeConfig.h(70);
-  return (
-    <Pressable
-      testID="home-category"
-      accessibilityRole="button"
-      accessibilityLabel={category.title}
-      onPress={() => openCategory(category, category.id)}
-      style={[styles.categoryCard, { width: size }]}
-    >
-      <Image
-        source={{ uri: category.coverImage }}
-        accessibilityLabel={category.title}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={[styles.categoryImage, { width: size, height: size }]}
-      />
-      <Text style={[AppStyle.vexa12, styles.categoryTitle]} numberOfLines={1} ellipsizeMode="tail">
-        {category.title}
-      </Text>
-    </Pressable>
-  );
-}
-
 function buildCategoriesSection(settings: SettingsModel | undefined): ReactElement {
   return (
     <FlatList
@@ -87,7 +63,9 @@ function buildCategoriesSection(settings: SettingsModel | undefined): ReactEleme
       testID="home-categories"
       data={settings?.categories ?? []}
       keyExtractor={(category) => String(category.id)}
-      renderItem={({ item }) => buildCategoryCard(item)}
+      renderItem={({ item }) => (
+        <CategoryCard category={item} size={SizeConfig.h(70)} testID="home-category" />
+      )}
       initialNumToRender={6}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -192,7 +170,4 @@ const styles = StyleSheet.create({
   },
   labelTitle: { fontWeight: 'bold', flexShrink: 1 },
   strip: { paddingHorizontal: 16, gap: 12 },
-  categoryCard: { alignItems: 'center', gap: 6 },
-  categoryImage: { borderRadius: 8, backgroundColor: '#F2F2F2' },
-  categoryTitle: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,0 +1,43 @@
+import type { Category } from '@orvessia/service-client';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppNavigator } from '../../router/AppNavigator';
+import { AppStyle } from '../../Utils/AppStyle';
+
+interface Props {
+  category: Category;
+  /** The picture's side. */
+  size: number;
+  testID: string;
+}
+
+/** A category's picture and title; a tap opens its products. */
+export function CategoryCard({ category, size, testID }: Props): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={category.title}
+      onPress={() => void AppNavigator.pushNamed('/categoryProducts', { category, id: category.id })}
+      style={[styles.card, { width: size }]}
+    >
+      <Image
+        source={{ uri: category.coverImage }}
+        accessibilityLabel={category.title}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={[styles.picture, { width: size, height: size }]}
+      />
+      <Text style={[AppStyle.vexa12, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        {category.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 6 },
+  picture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
+  title: { textAlign: 'center', alignSelf: 'stretch', paddingVertical: 2 },
+});
