@@ -25,6 +25,7 @@ import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';
 import { orderPlacement, useOrderPlacing } from './orderPlacement';
+import { CheckoutTotalBar } from './widgets/CheckoutTotalBar';
 
 export interface CheckoutPageProps {
   /** The cart total as shown. */
@@ -180,10 +181,10 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
           />
         </Card>
       </ScrollView>
-      <View style={[styles.totalBlock, AppStyle.boxShadow3on6]} testID="checkout-total">
-        <View style={styles.prices}>
-          <Text style={[AppStyle.vexa14, styles.bold]}>{s.total}</Text>
-          {discounted ? (
+      <CheckoutTotalBar
+        testID="checkout-total"
+        prices={
+          discounted ? (
             <>
               <Text style={[AppStyle.vexaLight12, styles.struck, priceFont]} testID="checkout-old-total">
                 {total}
@@ -196,24 +197,13 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
             <Text style={[AppStyle.yaroCut14, priceFont]} testID="checkout-new-total">
               {total}
             </Text>
-          )}
-        </View>
-        <View style={[styles.placeOrder, { height: SizeConfig.h(44) }]}>
-          {isLoading || orderOnItsWay ? (
-            <AppLoader />
-          ) : (
-            <MainButton
-              outlined={false}
-              onTap={placeOrder}
-              child={
-                <Text style={[AppStyle.vexa14, styles.white]} testID="place-order">
-                  {s.checkoutCart}
-                </Text>
-              }
-            />
-          )}
-        </View>
-      </View>
+          )
+        }
+        busy={isLoading || orderOnItsWay}
+        onTap={placeOrder}
+        buttonText={s.checkoutCart}
+        buttonTestID="place-order"
+      />
     </View>
   );
 }
@@ -240,19 +230,5 @@ const styles = StyleSheet.create({
   couponInput: { flex: 1 },
   couponButton: { width: 96 },
   white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
-  totalBlock: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    gap: 12,
-  },
-  prices: { gap: 2 },
   struck: { textDecorationLine: 'line-through' },
-  placeOrder: { width: 150 },
 });

@@ -12,10 +12,8 @@ import {
 } from '@orvessia/service-client';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppLoader } from '../../App/Widgets/AppLoader';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
@@ -23,6 +21,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
+import { CheckoutTotalBar } from '../Cart/widgets/CheckoutTotalBar';
 import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
 import { CheckoutSuccessPage } from '../Cart/CheckoutSuccessPage';
 
@@ -129,32 +128,21 @@ export function CheckoutUsingPointsPage({
           <MyDefaultAddress key={addressKey} onAddress={setSelectedAddress} />
         </View>
       </ScrollView>
-      <View style={[styles.totalBlock, AppStyle.boxShadow3on6]} testID="checkout-points-total">
-        <View style={styles.prices}>
-          <Text style={[AppStyle.vexa14, styles.bold]}>{s.total}</Text>
+      <CheckoutTotalBar
+        testID="checkout-points-total"
+        prices={
           <Text
             style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(price) }]}
             testID="points-price"
           >
             {price}
           </Text>
-        </View>
-        <View style={[styles.buy, { height: SizeConfig.h(44) }]}>
-          {isLoading ? (
-            <AppLoader />
-          ) : (
-            <MainButton
-              outlined={false}
-              onTap={buyNow}
-              child={
-                <Text style={[AppStyle.vexa14, styles.white]} testID="buy-with-points">
-                  {s.buyNow}
-                </Text>
-              }
-            />
-          )}
-        </View>
-      </View>
+        }
+        busy={isLoading}
+        onTap={buyNow}
+        buttonText={s.buyNow}
+        buttonTestID="buy-with-points"
+      />
     </View>
   );
 }
@@ -167,19 +155,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#EEEEEE' },
   bold: { fontWeight: 'bold' },
   link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
-  totalBlock: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    gap: 12,
-  },
-  prices: { gap: 2 },
-  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
-  buy: { width: 150 },
 });
