@@ -1,6 +1,10 @@
 import {
+  Checkout,
   CheckoutModel,
+  CheckoutParams,
+  EcommerceRepository,
   PaymentMethods,
+  sl,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -91,7 +95,10 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const checkout = async (address: Address) => {
     placing.current = true;
     setIsLoading(true);
-    const result = await orderPlacement.place(new CheckoutModel(notes, address.id, PaymentMethods.cod));
+    const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
+    const result = await orderPlacement.place(() =>
+      new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order)),
+    );
     placing.current = false;
     if (!result) {
       if (shown.current) setIsLoading(false);

@@ -1,11 +1,4 @@
-import {
-  Checkout,
-  CheckoutParams,
-  EcommerceRepository,
-  sl,
-  type CheckoutModel,
-  type Result,
-} from '@orvessia/service-client';
+import { failed, FakeFailure, type Result } from '@orvessia/service-client';
 import { useSyncExternalStore } from 'react';
 
 let placing = false;
@@ -22,8 +15,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
- * The order on its way, for the whole app: while one runs no other place-order request goes out,
- * whichever checkout screen asks (one reopened after leaving the first included).
+ * The order on its way, for the whole app: while one runs no other order goes out, cash on delivery or
+ * with points, whichever checkout screen asks (one reopened after leaving the first included).
  */
 export const orderPlacement = {
   get isPlacing(): boolean {
@@ -31,11 +24,14 @@ export const orderPlacement = {
   },
 
   /** Sends the order; undefined, and nothing sent, while another order is on its way. */
-  async place(order: CheckoutModel): Promise<Result<boolean> | undefined> {
+  async place(send: () => Promise<Result<boolean>>): Promise<Result<boolean> | undefined> {
     if (placing) return undefined;
     setPlacing(true);
     try {
-      return await new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order));
+      return await send();
+    } catch (error) {
+      // Not a server failure (a fault of the app itself): said as it is, and the button comes back.
+      return failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
     } finally {
       setPlacing(false);
     }

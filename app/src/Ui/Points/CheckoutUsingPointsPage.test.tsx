@@ -11,6 +11,7 @@ import { address, type FakeServices } from '../../../test/fakeServices';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { orderPlacement } from '../Cart/orderPlacement';
 import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
 import { renderPage } from '../Orders/test/renderPage';
 import { CheckoutUsingPointsPage, type CheckoutUsingPointsPageProps } from './CheckoutUsingPointsPage';
@@ -143,6 +144,18 @@ describe('the purchase', () => {
     expect(snackBar).not.toHaveBeenCalled();
     await buy();
     expect(purchases.checkoutPoints).toHaveBeenCalledTimes(2);
+  });
+
+  test('while a cash order is on its way no points purchase goes out', async () => {
+    const cashOrder = deferred<Result<boolean>>();
+    let placed: Promise<unknown> = Promise.resolve();
+    act(() => void (placed = orderPlacement.place(() => cashOrder.promise)));
+    await openCheckout();
+    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    cashOrder.resolve(success(true));
+    await act(async () => void (await placed));
+    await buy();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
   });
 });
 

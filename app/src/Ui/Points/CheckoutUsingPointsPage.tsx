@@ -2,15 +2,12 @@ import {
   CheckoutPoints,
   CheckoutPointsParams,
   EcommerceRepository,
-  failed,
-  FakeFailure,
   ServerFailure,
   sl,
   type Address,
   type Failure,
-  type Result,
 } from '@orvessia/service-client';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
@@ -24,6 +21,7 @@ import { useMounted } from '../../Utils/useMounted';
 import { CheckoutTotalBar } from '../Cart/widgets/CheckoutTotalBar';
 import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
 import { CheckoutSuccessPage } from '../Cart/CheckoutSuccessPage';
+import { orderPlacement, useOrderPlacing } from '../Cart/orderPlacement';
 
 export interface CheckoutUsingPointsPageProps {
   /** The points price. */
@@ -32,9 +30,6 @@ export interface CheckoutUsingPointsPageProps {
   /** The chosen option values. */
   options?: Record<string, string>;
 }
-
-// The purchase on its way, also after its screen was left: a reopened checkout waits for it.
-let purchaseInFlight: Promise<Result<boolean>> | undefined;
 
 /** The server refused the purchase (a 4xx answer): too few points, as a rule. Any other failure says itself. */
 function purchaseFailureText(failure: Failure, s: S): string {
@@ -50,26 +45,17 @@ export function CheckoutUsingPointsPage({
   options,
 }: CheckoutUsingPointsPageProps): ReactElement {
   const s = S.of();
-  const [isLoading, setIsLoading] = useState(purchaseInFlight !== undefined);
+  // Also an order sent from a checkout since left: a reopened one waits for it.
+  const isLoading = useOrderPlacing();
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
   const [addressKey, setAddressKey] = useState(0);
   const shown = useMounted();
   const texts = useRef(s);
   texts.current = s;
 
-  useEffect(() => {
-    const running = purchaseInFlight;
-    if (!running) return;
-    void running.finally(() => {
-      if (shown.current) setIsLoading(false);
-    });
-    // Only a purchase already running when the screen opened is waited for here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const changeAddress = async () => {
     // While buying the checkout stays on top, so that the reply replaces it and no other screen.
-    if (purchaseInFlight) return;
+    if (orderPlacement.isPlacing) return;
     await AppNavigator.pushNamed('/myAddresses');
     if (!shown.current) return;
     // The box starts over; an address deleted meanwhile must not stay selected.
@@ -78,23 +64,14 @@ export function CheckoutUsingPointsPage({
   };
 
   const checkout = async (address: Address) => {
-    setIsLoading(true);
-    const request = new CheckoutPoints(sl.get(EcommerceRepository)).call(
-      new CheckoutPointsParams(address.id, productId, options),
+    const result = await orderPlacement.place(() =>
+      new CheckoutPoints(sl.get(EcommerceRepository)).call(
+        new CheckoutPointsParams(address.id, productId, options),
+      ),
     );
-    purchaseInFlight = request;
-    let result: Result<boolean>;
-    try {
-      result = await request;
-    } catch (error) {
-      // Not a server failure (a fault of the app itself): said as it is, and the button comes back.
-      result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
-    } finally {
-      purchaseInFlight = undefined;
-    }
+    if (!result) return;
     // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
     if (!shown.current) return;
-    setIsLoading(false);
     if (result.ok) {
       void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
     } else {
@@ -103,7 +80,7 @@ export function CheckoutUsingPointsPage({
   };
 
   const buyNow = () => {
-    if (purchaseInFlight) return;
+    if (orderPlacement.isPlacing) return;
     if (!selectedAddress) {
       AppSnackBar.show(s.mustAddAddress, ToastType.Error);
       return;
