@@ -21,17 +21,22 @@ type Outcome<T> =
 /** The pending outcome of one interceptor step; the first of next/resolve/reject settles it, later calls do nothing. */
 abstract class InterceptorHandler<T> {
   private settle!: (outcome: Outcome<T>) => void;
-  private done = false;
+  private settled: Outcome<T> | undefined;
   /** @internal */
   readonly outcome = new Promise<Outcome<T>>((resolve) => (this.settle = resolve));
 
   get isSettled(): boolean {
-    return this.done;
+    return this.settled !== undefined;
+  }
+
+  /** @internal The outcome once settled. */
+  get settledOutcome(): Outcome<T> | undefined {
+    return this.settled;
   }
 
   protected finish(outcome: Outcome<T>): void {
-    if (this.done) return;
-    this.done = true;
+    if (this.settled) return;
+    this.settled = outcome;
     this.settle(outcome);
   }
 
@@ -164,7 +169,7 @@ export class HttpClient {
 
     for (const interceptor of chain) {
       if (!interceptor.onRequest) continue;
-      await this.requestLock.wait();
+      await free(this.requestLock);
       const handler = new RequestInterceptorHandler();
       const step = await runStep(handler, () => interceptor.onRequest!(options, handler));
       if (step.type === 'next') options = step.value;
@@ -175,7 +180,7 @@ export class HttpClient {
     }
 
     if (!outcome) {
-      await this.requestLock.wait();
+      await free(this.requestLock);
       outcome = await this.send(options);
     }
 
@@ -183,7 +188,7 @@ export class HttpClient {
       let response = outcome.response;
       for (const interceptor of chain) {
         if (!interceptor.onResponse) continue;
-        await this.responseLock.wait();
+        await free(this.responseLock);
         const handler = new ResponseInterceptorHandler();
         const step = await runStep(handler, () => interceptor.onResponse!(response, handler));
         if (step.type === 'next') response = step.value;
@@ -199,7 +204,7 @@ export class HttpClient {
     let error = outcome.error;
     for (const interceptor of chain) {
       if (!interceptor.onError) continue;
-      await this.errorLock.wait();
+      await free(this.errorLock);
       const handler = new ErrorInterceptorHandler();
       const step = await runStep(handler, () => interceptor.onError!(error, handler));
       if (step.type === 'next') error = step.value;
@@ -239,19 +244,35 @@ export class HttpClient {
   }
 }
 
-async function runStep<T>(
+/** Waits only while `lock` is held: a free queue costs no turn of the event loop. */
+function free(lock: QueueLock): Promise<void> | undefined {
+  return lock.locked ? lock.wait() : undefined;
+}
+
+/**
+ * Runs one interceptor step. A step that settles its handler before returning (as most do) is taken
+ * at once; otherwise the first of its settling and its failure wins.
+ */
+function runStep<T>(
   handler: InterceptorHandler<T>,
   step: () => void | Promise<void>,
-): Promise<Outcome<T>> {
-  // An interceptor that throws before settling fails the request with its own error.
+): Outcome<T> | Promise<Outcome<T>> {
+  let returned: void | Promise<void>;
+  try {
+    returned = step();
+  } catch (e) {
+    // An interceptor that throws before settling fails the request with its own error.
+    return handler.settledOutcome ?? Promise.reject(e);
+  }
+  const settled = handler.settledOutcome;
+  if (settled) {
+    Promise.resolve(returned).catch(() => undefined);
+    return settled;
+  }
   const thrown = new Promise<never>((_, reject) => {
-    try {
-      Promise.resolve(step()).catch((e: unknown) => {
-        if (!handler.isSettled) reject(e);
-      });
-    } catch (e) {
-      reject(e);
-    }
+    Promise.resolve(returned).catch((e: unknown) => {
+      if (!handler.isSettled) reject(e);
+    });
   });
   thrown.catch(() => undefined);
   return Promise.race([handler.outcome, thrown]);
