@@ -12,9 +12,6 @@ export function exportWeb(appDir: string, outputDir: string, baseUrl: string): P
         EXPO_NO_TELEMETRY: '1',
         EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
         EXPO_UNSTABLE_HEADLESS: '1',
-        // Expo's removal of unused exports: about a tenth less script to load and run at start-up.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
         ORVESSIA_BASE_URL: baseUrl,
       },
     });
