@@ -1,25 +1,6 @@
-import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const viewport = { width: 375, height: 812 };
-
-/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-export function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath))
-    throw new Error(`No Chromium at ${executablePath}: apt-get install chromium, or set CHROMIUM_PATH`);
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    // Keeps Chromium from reaching outside hosts.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
-}
 
 /** Slows the page's main thread down as a mid-range phone would be. */
 export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {

@@ -10,7 +10,8 @@ import { startFakeShop } from '@orvessia/fake-shop';
 import type { BrowserContext } from 'playwright-core';
 import { exportWeb } from '../scripts/exportWeb.ts';
 import { serveStatic } from '../scripts/serveStatic.ts';
-import { coldStart, launchBrowser, viewport, type StartMarks } from './browser.ts';
+import { launchBrowser } from '../scripts/launchBrowser.ts';
+import { coldStart, viewport, type StartMarks } from './browser.ts';
 import { bigCategoryPage, scrollBigGrid, type ScrollFrames } from './grid.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));

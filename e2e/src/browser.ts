@@ -1,33 +1,12 @@
-import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { LoggedRequest } from '@orvessia/fake-shop';
 import { readRunState } from './runState';
 
+export { launchBrowser } from '../../scripts/launchBrowser';
+
 const artifacts = join(__dirname, '..', 'artifacts');
-
-/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path))
-    throw new Error(`No Chromium at ${path}: apt-get install chromium, or set CHROMIUM_PATH`);
-  return path;
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // Keeps Chromium from reaching outside hosts.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
-}
 
 export interface OpenOptions {
   /** A language already stored, as the profile screen would have stored it. */
