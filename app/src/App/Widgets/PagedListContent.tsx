@@ -1,10 +1,13 @@
 import { ErrorState, LoadingState, SuccessState, type SimpleBlocState } from '@orvessia/service-client';
 import type { ComponentProps, ReactElement } from 'react';
 import { View } from 'react-native';
+import type { S } from '../../generated/l10n/S';
+import { AppNavigator } from '../../router/AppNavigator';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppLoader } from './AppLoader';
 import { EmptyPlacholder } from './EmptyPlacholder';
+import noSearch from '../../../assets/images/noSearch.png';
 
 interface Props<T> {
   /** The paged loader's state. */
@@ -34,4 +37,16 @@ export function ListEndLoader({ hasReachedMax, testID }: { hasReachedMax: boolea
       <AppLoader />
     </View>
   );
+}
+
+/** The empty block of a pushed list that found nothing, with a button back to where the customer came from. */
+export function noResults(s: S): ComponentProps<typeof EmptyPlacholder> {
+  return {
+    inTab: false,
+    title: s.no_result,
+    subtitle: s.no_result_subtitle,
+    image: noSearch,
+    buttonText: s.continueShopping,
+    onButtonTap: () => AppNavigator.pop(),
+  };
 }

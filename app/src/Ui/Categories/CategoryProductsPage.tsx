@@ -3,17 +3,14 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { PagedListContent } from '../../App/Widgets/PagedListContent';
+import { noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { CategoryBloc } from './bloc/CategoryBloc';
 import { GetProducatsByCategoryParams } from './bloc/GetProducatsByCategoryParams';
 import { CategoryChip } from './widgets/CategoryChip';
-
-import noSearch from '../../../assets/images/noSearch.png';
 
 export interface CategoryProductsPageProps {
   category: Category;
@@ -73,14 +70,7 @@ export function CategoryProductsPage({ category, id }: CategoryProductsPageProps
     <PagedListContent<Product>
       state={state}
       loading={<ProductsShimmerGrid asScrollView={false} />}
-      empty={{
-        inTab: false,
-        title: s.no_result,
-        subtitle: s.no_result_subtitle,
-        image: noSearch,
-        buttonText: s.continueShopping,
-        onButtonTap: () => AppNavigator.pop(),
-      }}
+      empty={noResults(s)}
     >
       {(products, hasReachedMax) => (
         <ProductGrid

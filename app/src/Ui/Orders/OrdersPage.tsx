@@ -3,12 +3,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { ListEndLoader, PagedListContent } from '../../App/Widgets/PagedListContent';
+import { ListEndLoader, noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
 import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
 import { OrdersBloc } from './bloc/OrdersBloc';
 import { OrderCard } from './widgets/OrderCard';
-import noSearch from '../../../assets/images/noSearch.png';
 
 /** The customer's past orders, page by page, each leading to its details. */
 export function OrdersPage(): ReactElement {
@@ -22,17 +20,7 @@ export function OrdersPage(): ReactElement {
   }, [ordersBloc]);
 
   const content = (
-    <PagedListContent<OrderItem>
-      state={state}
-      empty={{
-        inTab: false,
-        title: s.no_result,
-        subtitle: s.no_result_subtitle,
-        image: noSearch,
-        buttonText: s.continueShopping,
-        onButtonTap: () => AppNavigator.pop(),
-      }}
-    >
+    <PagedListContent<OrderItem> state={state} empty={noResults(s)}>
       {(orders, hasReachedMax) => (
         <FlatList
           testID="orders-list"

@@ -3,13 +3,11 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { PagedListContent } from '../../App/Widgets/PagedListContent';
+import { noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
 import { PointsProductsBloc } from './bloc/PointsProductsBloc';
-import noSearch from '../../../assets/images/noSearch.png';
 
 /** The products the shop sells for points, as points-price tiles, page by page. */
 export function PointsProducts(): ReactElement {
@@ -26,14 +24,7 @@ export function PointsProducts(): ReactElement {
     <PagedListContent<Product>
       state={state}
       loading={<ProductsShimmerGrid asScrollView />}
-      empty={{
-        inTab: false,
-        title: s.no_result,
-        subtitle: s.no_result_subtitle,
-        image: noSearch,
-        buttonText: s.continueShopping,
-        onButtonTap: () => AppNavigator.pop(),
-      }}
+      empty={noResults(s)}
     >
       {(products, hasReachedMax) => (
         <ProductGrid
