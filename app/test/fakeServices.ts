@@ -15,7 +15,8 @@ import {
   type Result,
 } from '@orvessia/service-client';
 
-type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
+/** A jest mock shaped as one method of the commerce repository. */
+export type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
   ...args: infer A
 ) => infer R
   ? jest.Mock<R, A>

@@ -10,8 +10,8 @@ import {
   useBlocState,
   type Address,
 } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState, type ReactElement } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { MainButton } from '../../App/Widgets/MainButton';
@@ -21,7 +21,6 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
-import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
 import { useMounted } from '../../Utils/useMounted';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CartBloc } from './bloc/CartBloc';
@@ -29,6 +28,7 @@ import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';
 import { orderPlacement, useOrderPlacing } from './orderPlacement';
+import { CheckoutCard, DeliveryAddressCard } from './widgets/CheckoutCard';
 import { CheckoutTotalBar } from './widgets/CheckoutTotalBar';
 
 export interface CheckoutPageProps {
@@ -36,19 +36,6 @@ export interface CheckoutPageProps {
   total: string;
   /** The total after a discount. */
   discount?: string;
-}
-
-function Card({ title, trailing, children }: { title: string; trailing?: ReactNode; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      <View style={styles.cardHeader}>
-        <Text style={[AppStyle.vexa14, styles.bold]}>{title}</Text>
-        {trailing}
-      </View>
-      <View style={styles.divider} />
-      {children}
-    </View>
-  );
 }
 
 /** Turns the cart into a cash-on-delivery order to the default address, with an optional coupon and notes. */
@@ -135,22 +122,17 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
         contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <Card
-          title={s.deliver_address}
-          trailing={
-            <Pressable accessibilityRole="link" testID="change-address" onPress={() => void changeAddress()}>
-              <Text style={[AppStyle.vexa12, styles.link]}>{s.change_address}</Text>
-            </Pressable>
-          }
-        >
-          <MyDefaultAddress key={addressBoxKey} onAddress={setSelectedAddress} />
-        </Card>
-        <Card title={s.paymentMethod}>
+        <DeliveryAddressCard
+          boxKey={addressBoxKey}
+          onChangeAddress={() => void changeAddress()}
+          onAddress={setSelectedAddress}
+        />
+        <CheckoutCard title={s.paymentMethod}>
           <View style={styles.framed}>
             <Text style={AppStyle.vexa14}>{s.onDelivery}</Text>
           </View>
-        </Card>
-        <Card title={s.coupon}>
+        </CheckoutCard>
+        <CheckoutCard title={s.coupon}>
           <View style={styles.couponRow}>
             <TextInput
               testID="coupon-field"
@@ -175,8 +157,8 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
               )}
             </View>
           </View>
-        </Card>
-        <Card title={s.notes}>
+        </CheckoutCard>
+        <CheckoutCard title={s.notes}>
           <TextInput
             testID="notes-field"
             accessibilityLabel={s.notes}
@@ -186,7 +168,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
             textAlignVertical="top"
             style={[styles.input, fieldFont, { height: SizeConfig.h(100) }]}
           />
-        </Card>
+        </CheckoutCard>
       </ScrollView>
       <CheckoutTotalBar
         testID="checkout-total"
@@ -218,11 +200,6 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   column: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
-  bold: { fontWeight: 'bold' },
-  link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
   framed: { borderWidth: 1, borderColor: AppStyle.primaryColor, borderRadius: 8, padding: 12 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: {

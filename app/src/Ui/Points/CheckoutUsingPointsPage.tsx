@@ -8,7 +8,7 @@ import {
   type Failure,
 } from '@orvessia/service-client';
 import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { S } from '../../generated/l10n/S';
@@ -18,8 +18,8 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
+import { DeliveryAddressCard } from '../Cart/widgets/CheckoutCard';
 import { CheckoutTotalBar } from '../Cart/widgets/CheckoutTotalBar';
-import { MyDefaultAddress } from '../Addresses/MyDefaultAddress';
 import { CheckoutSuccessPage } from '../Cart/CheckoutSuccessPage';
 import { orderPlacement, useOrderPlacing } from '../Cart/orderPlacement';
 
@@ -94,16 +94,11 @@ export function CheckoutUsingPointsPage({
     <View style={styles.page} testID="checkout-points-page">
       <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.change_points_with_products} />} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}>
-        <View style={styles.card}>
-          <View style={styles.cardHeader}>
-            <Text style={[AppStyle.vexa14, styles.bold]}>{s.deliver_address}</Text>
-            <Pressable accessibilityRole="link" testID="change-address" onPress={() => void changeAddress()}>
-              <Text style={[AppStyle.vexa12, styles.link]}>{s.change_address}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.divider} />
-          <MyDefaultAddress key={addressKey} onAddress={setSelectedAddress} />
-        </View>
+        <DeliveryAddressCard
+          boxKey={addressKey}
+          onChangeAddress={() => void changeAddress()}
+          onAddress={setSelectedAddress}
+        />
       </ScrollView>
       <CheckoutTotalBar
         testID="checkout-points-total"
@@ -127,9 +122,4 @@ export function CheckoutUsingPointsPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   column: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
-  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
-  bold: { fontWeight: 'bold' },
-  link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
 });

@@ -8,13 +8,7 @@ import {
   sl,
   success,
 } from '@orvessia/service-client';
-import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
-
-type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
-  ...args: infer A
-) => infer R
-  ? jest.Mock<R, A>
-  : never;
+import { registerFakeServices, type FakeServices, type Method } from '../../../../test/fakeServices';
 
 /** The commerce calls of the orders and points screens, each a mock. */
 export interface FakePurchases {
