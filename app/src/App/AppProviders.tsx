@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope } from '../generated/l10n/LocalizationScope';
 import { CoachMarkHost } from './Widgets/CoachMarkTutorial';
 import { AppSnackBarHost } from '../Utils/AppSnackBar';
+import { GestureRoot } from './GestureRoot';
 import { LayoutDirection } from './LayoutDirection';
 
 interface Props {
@@ -20,7 +19,7 @@ interface Props {
  */
 export function AppProviders({ language, children }: Props): ReactElement {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <LocalizationScope locale={{ languageCode: language }}>
           <LayoutDirection rtl={language === 'ar'} language={language}>
@@ -30,8 +29,6 @@ export function AppProviders({ language, children }: Props): ReactElement {
           </LayoutDirection>
         </LocalizationScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
