@@ -1,6 +1,11 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import type { AppRoute, RouteSettings } from './AppRoute';
+import type { AppRoute, RouteKind, RouteSettings } from './AppRoute';
 import { navigatorKey } from './navigatorKey';
 
 /** Builds the route for a push by name: the app's route table, handed over at start-up. */
@@ -18,9 +23,30 @@ let lastId = 0;
 // Handed over rather than imported: the table imports every screen, and the screens import this file.
 let routeTable: RouteTable | undefined;
 
-function namedRoute(name: string, args: unknown): AppRoute {
+function namedRoute(name: string, args: unknown, preloading?: boolean): AppRoute {
   if (!routeTable) throw new Error('AppNavigator has no route table: call AppNavigator.setRouteTable first');
-  return routeTable({ name, arguments: args });
+  return routeTable({ name, arguments: args, preloading });
+}
+
+// The route built ahead by `preloadNamed`, drawn hidden until a replacement by its name shows it.
+let preloaded: { name: string; routeId: string; kind: RouteKind; done: Promise<unknown> } | undefined;
+
+/** Removes a route built ahead that was never shown. */
+function dropPreloaded(): void {
+  if (!preloaded) return;
+  const { routeId } = preloaded;
+  preloaded = undefined;
+  // The container's root is the one stack.
+  const state = navigatorKey.getRootState() as StackNavigationState<ParamListBase> | undefined;
+  if (!state) return;
+  const next: StackNavigationState<ParamListBase> = {
+    ...state,
+    preloadedRoutes: state.preloadedRoutes.filter(
+      (route) => (route.params as { routeId?: string } | undefined)?.routeId !== routeId,
+    ),
+  };
+  // The reset takes the whole stack state, its hidden routes included, though its type names fewer fields.
+  navigatorKey.dispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
 }
 
 function register(route: AppRoute): { routeId: string; done: Promise<unknown> } {
@@ -51,6 +77,8 @@ export const AppNavigator = {
 
   push<T = unknown>(route: AppRoute): Promise<T | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    // The navigator would take a hidden route of the same kind for this one.
+    if (preloaded?.kind === route.kind) dropPreloaded();
     const { routeId, done } = register(route);
     navigatorKey.dispatch(StackActions.push(route.kind, { routeId }));
     return done as Promise<T | undefined>;
@@ -59,6 +87,7 @@ export const AppNavigator = {
   /** Replaces the top route; the replaced one completes with `result`. */
   pushReplacement<T = unknown>(route: AppRoute, result?: unknown): Promise<T | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    if (preloaded?.kind === route.kind) dropPreloaded();
     const top = entries.get(topRouteId() ?? '');
     if (top) top.result = result;
     const { routeId, done } = register(route);
@@ -73,7 +102,27 @@ export const AppNavigator = {
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    return AppNavigator.pushReplacement<T>(namedRoute(name, args));
+    // Asked even for a route built ahead: the table records the name of what is shown now.
+    const route = namedRoute(name, args);
+    const ahead = preloaded;
+    if (ahead?.name !== name || args !== undefined) return AppNavigator.pushReplacement<T>(route);
+    preloaded = undefined;
+    // The navigator takes the hidden route of that kind in place of the top one, still drawn.
+    navigatorKey.dispatch(StackActions.replace(ahead.kind, { routeId: ahead.routeId }));
+    return ahead.done as Promise<T | undefined>;
+  },
+
+  /**
+   * Builds and draws the route of `name` hidden behind the current screen, so that a later
+   * `pushReplacementNamed(name)` shows it at once. The table does not count it as shown until then.
+   */
+  preloadNamed(name: string): void {
+    if (!navigatorKey.isReady() || preloaded?.name === name) return;
+    dropPreloaded();
+    const route = namedRoute(name, undefined, true);
+    const { routeId, done } = register(route);
+    preloaded = { name, routeId, kind: route.kind, done };
+    navigatorKey.dispatch(CommonActions.preload(route.kind, { routeId }));
   },
 
   canPop(): boolean {

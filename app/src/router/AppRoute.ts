@@ -19,4 +19,6 @@ export class AppRoute {
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
+  /** Built ahead, drawn hidden: not yet the route shown. */
+  preloading?: boolean;
 }

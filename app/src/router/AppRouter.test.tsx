@@ -33,7 +33,20 @@ function mockScreen(name: string) {
 }
 jest.mock('../Ui/Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
 jest.mock('../Ui/Auth/LoginPage', () => mockScreen('LoginPage'));
-jest.mock('../Ui/BasePage/BasePage', () => mockScreen('BasePage'));
+// Counts its mounts: a route built ahead must be the one shown, not a second copy.
+const mockBaseMounts = { count: 0 };
+jest.mock('../Ui/BasePage/BasePage', () => {
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    BasePage: () => {
+      useEffect(() => {
+        mockBaseMounts.count++;
+      }, []);
+      return <Text>BasePage</Text>;
+    },
+  };
+});
 jest.mock('../Ui/Cart/CheckoutPage', () => mockScreen('CheckoutPage'));
 jest.mock('../Ui/Categories/CategoryProductsPage', () => mockScreen('CategoryProductsPage'));
 jest.mock('../Ui/Home/HomePage', () => mockScreen('HomePage'));
@@ -209,5 +222,52 @@ describe('AppNavigator on the app navigator', () => {
     expect(replaced).toBeUndefined();
     expect(screen.getByText('LoginPage')).toBeTruthy();
     expect(navigatorKey.getRootState()?.routes).toHaveLength(2);
+  });
+
+  describe('a route built ahead', () => {
+    beforeEach(() => {
+      mockBaseMounts.count = 0;
+    });
+
+    test('is drawn hidden, then shown by the replacement of its name without being built again', async () => {
+      await renderInNavigator(<Screen label="splash" />);
+      let shownWith: unknown = 'pending';
+      await act(async () => AppNavigator.preloadNamed('/base'));
+      expect(mockBaseMounts.count).toBe(1);
+      // Not shown yet: the name of the route on screen is still the first one's.
+      expect(AppRouter.currentRoute).toBe('/');
+      expect(screen.getByText('splash')).toBeTruthy();
+
+      await act(async () => {
+        void AppNavigator.pushReplacementNamed('/base').then((r) => (shownWith = r));
+      });
+      expect(AppRouter.currentRoute).toBe('/base');
+      expect(screen.getByText('BasePage')).toBeTruthy();
+      expect(screen.queryByText('splash')).toBeNull();
+      expect(mockBaseMounts.count).toBe(1);
+      expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+      expect(shownWith).toBe('pending');
+    });
+
+    test.each([
+      [
+        'a replacement by another name',
+        () => AppNavigator.pushReplacementNamed('/login', false),
+        'LoginPage',
+      ],
+      [
+        'a push of the same kind',
+        () => AppNavigator.push(new AppRoute('sliding', () => <Screen label="pushed" />)),
+        'pushed',
+      ],
+    ])('is dropped by %s, which shows its own page', async (_, navigate, shown) => {
+      await renderInNavigator(<Screen label="splash" />);
+      await act(async () => AppNavigator.preloadNamed('/base'));
+      await act(async () => void navigate());
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('BasePage', { includeHiddenElements: true })).toBeNull();
+      const state = navigatorKey.getRootState() as unknown as { preloadedRoutes: unknown[] };
+      expect(state.preloadedRoutes).toHaveLength(0);
+    });
   });
 });

@@ -52,7 +52,8 @@ export class AppRouter {
   static generateRoute(settings: RouteSettings): AppRoute {
     const name = settings.name ?? '/';
     const args = settings.arguments;
-    AppRouter.currentRoute = name;
+    // A route built ahead is not shown yet; the replacement that shows it asks again.
+    if (!settings.preloading) AppRouter.currentRoute = name;
     switch (name) {
       case '/':
         return standard(() => <SplashPage />);

@@ -16,9 +16,11 @@ export interface SplashContentHandle {
   markSettingsReady(): void;
 }
 
-/** Leaves the splash: onboarding on a first run, else the base page. */
+/** Where the splash leads: onboarding on a first run, else the base page. */
+const nextRoute = () => (sl.get(AuthBloc).needPublicToken ? '/onboard' : '/base');
+
 function leaveSplash(): void {
-  void AppNavigator.pushReplacementNamed(sl.get(AuthBloc).needPublicToken ? '/onboard' : '/base');
+  void AppNavigator.pushReplacementNamed(nextRoute());
 }
 
 /** The animated logo and shapes of the splash, and the course that ends it. */
@@ -40,7 +42,17 @@ export function SplashContent({ ref }: { ref?: Ref<SplashContentHandle> }): Reac
       }),
   );
 
-  useImperativeHandle(ref, () => ({ markSettingsReady: () => (sequence.settingsReady = true) }), [sequence]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      markSettingsReady: () => {
+        sequence.settingsReady = true;
+        // Drawn behind the closing animation, the next screen is ready when the splash leaves.
+        AppNavigator.preloadNamed(nextRoute());
+      },
+    }),
+    [sequence],
+  );
 
   useEffect(() => {
     sequence.start();

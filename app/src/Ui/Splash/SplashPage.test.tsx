@@ -27,13 +27,15 @@ test.each([
   [true, 'onboarding', '/onboard'],
   [false, 'base page', '/base'],
 ])(
-  'first run %p: the accepted settings lead to %s about 2500 ms after start',
+  'first run %p: the accepted settings lead to %s about 2500 ms after start, built behind the splash',
   async (firstRun, text, route) => {
     registerShellServices({ firstRun });
     await renderInNavigator(<SplashPage />);
     await initToken();
     await advance(2400);
     expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(AppRouter.currentRoute).toBe('/');
     await advance(200);
     expect(screen.getByText(text)).toBeTruthy();
     expect(AppRouter.currentRoute).toBe(route);
