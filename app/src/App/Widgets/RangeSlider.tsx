@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { AppStyle } from '../../Utils/AppStyle';
+import { DragView } from './DragView';
 
 type Range = [start: number, end: number];
 
@@ -58,43 +58,40 @@ export function RangeSlider({
 
   const thumb = (index: 0 | 1) => {
     const value = values[index];
-    const pan = Gesture.Pan()
-      .withTestId(`${testID}-thumb-${index}`)
-      .minDistance(0)
-      .runOnJS(true)
-      .onBegin(() => {
-        origins.current[index] = latest.current.values[index];
-      })
-      .onUpdate((event) => {
-        const length = track.current;
-        if (length === 0) return;
-        const from = clamp((origins.current[index] - min) / span, 0, 1) * length;
-        const along = from + (rtl ? -event.translationX : event.translationX);
-        move(index, valueAt(Math.round(clamp(along / length, 0, 1) * divisions)));
-      });
     return (
-      <GestureDetector key={index} gesture={pan}>
-        <View
-          testID={`${testID}-thumb-${index}`}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel={thumbNames[index]}
-          accessibilityValue={{ min, max, now: value, text: label(value) }}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={(event) => {
-            const step = stepOf(latest.current.values[index]);
-            move(index, valueAt(step + (event.nativeEvent.actionName === 'increment' ? 1 : -1)));
-          }}
-          hitSlop={12}
-          style={[styles.thumb, { start: offsetOf(value) - thumbSize / 2 }]}
-        >
-          <View style={styles.labelBox} pointerEvents="none">
-            <Text style={[AppStyle.vexa12, styles.label]} testID={`${testID}-label-${index}`}>
-              {label(value)}
-            </Text>
-          </View>
+      <DragView
+        key={index}
+        gestureTestId={`${testID}-thumb-${index}`}
+        fromFirstTouch
+        onDragStart={() => {
+          origins.current[index] = latest.current.values[index];
+        }}
+        onDrag={(translation) => {
+          const length = track.current;
+          if (length === 0) return;
+          const from = clamp((origins.current[index] - min) / span, 0, 1) * length;
+          const along = from + (rtl ? -translation.x : translation.x);
+          move(index, valueAt(Math.round(clamp(along / length, 0, 1) * divisions)));
+        }}
+        testID={`${testID}-thumb-${index}`}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={thumbNames[index]}
+        accessibilityValue={{ min, max, now: value, text: label(value) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => {
+          const step = stepOf(latest.current.values[index]);
+          move(index, valueAt(step + (event.nativeEvent.actionName === 'increment' ? 1 : -1)));
+        }}
+        hitSlop={12}
+        style={[styles.thumb, { start: offsetOf(value) - thumbSize / 2 }]}
+      >
+        <View style={styles.labelBox} pointerEvents="none">
+          <Text style={[AppStyle.vexa12, styles.label]} testID={`${testID}-label-${index}`}>
+            {label(value)}
+          </Text>
         </View>
-      </GestureDetector>
+      </DragView>
     );
   };
 

@@ -1,9 +1,10 @@
 import { HomesettingsBloc, sl } from '@orvessia/service-client';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GestureRoot } from '../../../App/GestureRoot';
 import { LayoutDirection } from '../../../App/LayoutDirection';
+import { DragView } from '../../../App/Widgets/DragView';
 import { MainButton } from '../../../App/Widgets/MainButton';
 import { RangeSlider } from '../../../App/Widgets/RangeSlider';
 import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
@@ -103,25 +104,6 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     });
   };
 
-  const closeLatest = useRef(close);
-  closeLatest.current = close;
-  // One gesture for the sheet's life: a new one in the middle of a drag would end that drag.
-  const swipe = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('filter-swipe')
-        .runOnJS(true)
-        .onUpdate((event) => setDragY(Math.max(0, event.translationY)))
-        .onEnd((event) => {
-          if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) {
-            closeLatest.current(undefined);
-          } else {
-            setDragY(0);
-          }
-        }),
-    [],
-  );
-
   const heading = (text: string) => <Text style={[AppStyle.vexa14, styles.heading]}>{text}</Text>;
 
   const chip = (key: string, label: string, selected: boolean, onPress: () => void) => (
@@ -148,7 +130,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
 
   return (
     <Modal visible transparent animationType="slide" onRequestClose={() => close(undefined)}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <LayoutDirection rtl={rtl}>
           <View style={styles.fill} testID="filter-dialoge">
             <Pressable
@@ -159,11 +141,18 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
               onPress={() => close(undefined)}
             />
             <View style={[styles.sheet, { transform: [{ translateY: dragY }], paddingBottom: bottom + 16 }]}>
-              <GestureDetector gesture={swipe}>
-                <View style={styles.top} testID="filter-handle">
-                  <View style={styles.grabber} />
-                </View>
-              </GestureDetector>
+              <DragView
+                gestureTestId="filter-swipe"
+                onDrag={(translation) => setDragY(Math.max(0, translation.y))}
+                onDragEnd={(translation, velocity) => {
+                  if (translation.y > dismissDistance || velocity.y > dismissVelocity) close(undefined);
+                  else setDragY(0);
+                }}
+                style={styles.top}
+                testID="filter-handle"
+              >
+                <View style={styles.grabber} />
+              </DragView>
               <Text style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]}>{s.filter}</Text>
               <ScrollView contentContainerStyle={styles.content}>
                 {heading(s.price)}
@@ -236,7 +225,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
             </View>
           </View>
         </LayoutDirection>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

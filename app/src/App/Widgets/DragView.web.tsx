@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { PanResponder, View } from 'react-native';
+import type { DragViewProps } from './DragViewProps';
+import { useDragSurface } from './useDragSurface';
+
+/** A finger that has travelled this far starts a drag (unless it starts with the touch). */
+const slop = 15;
+
+/** A view that reports a one-finger (or mouse) drag on it. */
+export function DragView({
+  gestureTestId: _gestureTestId,
+  fromFirstTouch = false,
+  onDragStart,
+  onDrag,
+  onDragEnd,
+  ...view
+}: DragViewProps): ReactElement {
+  const surface = useDragSurface('none');
+  const live = useRef({ fromFirstTouch, onDragStart, onDrag, onDragEnd, dragging: false });
+  useEffect(() => {
+    Object.assign(live.current, { fromFirstTouch, onDragStart, onDrag, onDragEnd });
+  });
+
+  const [responder] = useState(() => {
+    const end = (dx: number, dy: number, vx: number, vy: number) => {
+      if (!live.current.dragging) return;
+      live.current.dragging = false;
+      live.current.onDragEnd?.({ x: dx, y: dy }, { x: vx, y: vy });
+    };
+    return PanResponder.create({
+      // Taken with the touch: the pointer soon leaves a small view, and later moves go to what is under it.
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        live.current.dragging = live.current.fromFirstTouch;
+        if (live.current.dragging) live.current.onDragStart?.();
+      },
+      onPanResponderMove: (_, g) => {
+        if (!live.current.dragging) {
+          if (Math.hypot(g.dx, g.dy) < slop) return;
+          live.current.dragging = true;
+          live.current.onDragStart?.();
+        }
+        live.current.onDrag({ x: g.dx, y: g.dy });
+      },
+      onPanResponderTerminationRequest: () => false,
+      // The responder system measures speed in points per millisecond.
+      onPanResponderRelease: (_, g) => end(g.dx, g.dy, g.vx * 1000, g.vy * 1000),
+      onPanResponderTerminate: (_, g) => end(g.dx, g.dy, 0, 0),
+    });
+  });
+
+  return <View ref={surface} {...view} {...responder.panHandlers} />;
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useDragSurface } from '../../../App/Widgets/useDragSurface';
+import { SizeConfig } from '../../../Utils/SizeConfig';
+import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
+
+/** A row that can be swiped away in either horizontal direction. */
+export function SwipeToDelete({ onDismissed, background, children }: SwipeToDeleteProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  // Upright moves scroll the list; sideways ones are the swipe's.
+  const surface = useDragSurface('pan-y');
+  const live = useRef({ width: 0, onDismissed, upright: false, claimedAt: 0 });
+  useEffect(() => {
+    live.current.onDismissed = onDismissed;
+  });
+
+  const [responder] = useState(() => {
+    const slide = (toValue: number, then?: () => void) =>
+      Animated.timing(offset, { toValue, duration: slideMs, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) then?.();
+        },
+      );
+    return PanResponder.create({
+      // Seen first on every touch, also one that starts on a button in the row.
+      onStartShouldSetPanResponderCapture: () => {
+        live.current.upright = false;
+        return false;
+      },
+      // A touch that went upright first stays the list's scroll to its end.
+      onMoveShouldSetPanResponder: (_, g) => {
+        if (Math.abs(g.dy) > swipeSlop) live.current.upright = true;
+        if (live.current.upright || Math.abs(g.dx) <= swipeSlop) return false;
+        // The swipe's own moves are counted from here on.
+        live.current.claimedAt = g.dx;
+        return true;
+      },
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_, g) => offset.setValue(live.current.claimedAt + g.dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_, g) => {
+        // Before the first layout the row is as wide as the screen.
+        const rowWidth = live.current.width || SizeConfig.screenWidth;
+        // The responder system measures in points per millisecond.
+        const direction = swipeRelease(live.current.claimedAt + g.dx, g.vx * 1000, rowWidth);
+        slide(direction * rowWidth, direction === 0 ? undefined : () => live.current.onDismissed());
+      },
+      onPanResponderTerminate: () => slide(0),
+    });
+  });
+
+  // A slide still under way when the row goes away reports nothing.
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  return (
+    <View onLayout={(event) => (live.current.width = event.nativeEvent.layout.width)}>
+      <View style={StyleSheet.absoluteFill}>{background}</View>
+      <Animated.View ref={surface} style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
