@@ -10,7 +10,8 @@ export async function throttle(context: BrowserContext, page: Page, rate: number
 
 /**
  * Runs in the page before its own scripts: first contentful paint, long tasks, when the splash gave way
- * (the base page's tab bar appears) and when the first product card has been painted.
+ * (its screen leaves the page; the base page may have been drawn hidden before) and when the first product
+ * card has been painted.
  */
 function instrument(): void {
   const marks = {
@@ -29,12 +30,17 @@ function instrument(): void {
       marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   let cardSeen = false;
+  let splashSeen = false;
   const watch = new MutationObserver(() => {
-    if (marks.splashEnd === undefined && document.querySelector('[data-testid^="tab-"]'))
-      marks.splashEnd = performance.now();
+    if (marks.splashEnd === undefined) {
+      if (document.querySelector('[data-testid="splash"]')) splashSeen = true;
+      else if (splashSeen) marks.splashEnd = performance.now();
+    }
     if (cardSeen) return;
+    // Shown: laid out and visible, with no splash over it.
     const card = document.querySelector('[data-testid="product-card"]');
-    if (!card || card.getBoundingClientRect().width === 0) return;
+    if (!card || document.querySelector('[data-testid="splash"]')) return;
+    if (!card.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
     cardSeen = true;
     // The frame that shows the card: after its rendering step, before the next task.
     requestAnimationFrame(() => {

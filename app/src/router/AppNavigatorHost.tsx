@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cloneElement, useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, memo, useEffect, useState, type ReactElement } from 'react';
 import { AppErrorBoundary } from '../App/Widgets/AppErrorBoundary';
 import { S } from '../generated/l10n/S';
 import { AppRoute, type RouteKind } from './AppRoute';
@@ -15,9 +15,6 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind>): ReactElement | null {
   const { routeId } = route.params;
   useEffect(() => () => routeRemoved(routeId), [routeId]);
-  // Read so that a new language redraws every screen kept on the stack, not only the parts that read
-  // texts: styles then pick up the language's font. A copy of the element is redrawn; its state stays.
-  S.maybeOf();
   return (
     <AppErrorBoundary>
       <RouteContent routeId={routeId} />
@@ -28,8 +25,15 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind
 // Built inside the boundary, so a screen whose builder throws is caught as one that throws while drawn.
 function RouteContent({ routeId }: { routeId: string }): ReactElement | null {
   const element = routeElement(routeId);
-  return element ? cloneElement(element) : null;
+  return element ? <ScreenCopy element={element} strings={S.maybeOf()} /> : null;
 }
+
+// A new language (new strings) redraws every screen kept on the stack, not only the parts that read
+// texts: styles then pick up the language's font. A copy of the element is redrawn; its state stays.
+// Nothing else redraws a whole screen, such as a change of focus when it is shown or covered.
+const ScreenCopy = memo(function ScreenCopy({ element }: { element: ReactElement; strings: S | null }) {
+  return cloneElement(element);
+});
 
 interface Props {
   /** The navigator's first screen, shown without the route table. */

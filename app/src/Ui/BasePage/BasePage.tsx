@@ -1,6 +1,7 @@
 import { AuthBloc, CartNumber, LoadEvent, sl, useBloc } from '@orvessia/service-client';
 import { useIsFocused } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useEffect,
   useRef,
@@ -161,6 +162,33 @@ function CartBadge({ count }: { count: number }): ReactElement {
   );
 }
 
+const tabKeys = ['home', 'categories', 'cart', 'favorites', 'profile'] as const;
+
+interface TabContentProps {
+  index: number;
+  onBack: () => void;
+  // Not read, but a new one redraws the page: its styles take the language's font and the window's size.
+  strings: S;
+  width: number;
+}
+
+// Redrawn when its props change, not when the page is shown or covered or the cart badge changes: those
+// redraw the bar only.
+const TabContent = memo(function TabContent({ index, onBack }: TabContentProps): ReactElement {
+  switch (index) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <CategoriesPage />;
+    case 2:
+      return <CartPage onBack={onBack} />;
+    case 3:
+      return <FavoritePage onBack={onBack} />;
+    default:
+      return <ProfilePage />;
+  }
+});
+
 /** The main screen: five kept-alive tabs under a notched bar with the cart button in its middle. */
 export function BasePage(): ReactElement {
   const s = S.of();
@@ -174,6 +202,7 @@ export function BasePage(): ReactElement {
 
   const [tabIndex, setTabIndex] = useState(0);
   // Home is built first; the other tabs follow after it has been drawn, one per task, or when chosen.
+  // Not while the page is drawn hidden behind the splash: there they would hold up its animation.
   const [built, setBuilt] = useState<readonly number[]>([0]);
   const tabRef = useRef(0);
   const lastBackPress = useRef<number | undefined>(undefined);
@@ -266,17 +295,9 @@ export function BasePage(): ReactElement {
     profile: onProfile,
   };
 
-  const tabs = [
-    <HomePage key="home" />,
-    <CategoriesPage key="categories" />,
-    <CartPage key="cart" onBack={goHome} />,
-    <FavoritePage key="favorites" onBack={goHome} />,
-    <ProfilePage key="profile" />,
-  ];
-
-  const unbuilt = tabs.findIndex((_, index) => !built.includes(index));
+  const unbuilt = tabKeys.findIndex((_, index) => !built.includes(index));
   useEffect(() => {
-    if (unbuilt < 0) return;
+    if (unbuilt < 0 || !focused) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setBuilt((done) => (done.includes(unbuilt) ? done : [...done, unbuilt])), 0);
@@ -285,18 +306,20 @@ export function BasePage(): ReactElement {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [unbuilt]);
+  }, [unbuilt, focused]);
 
   const barHeight = h(67);
   return (
     <View style={styles.page}>
-      {tabs.map((tab, index) => (
+      {tabKeys.map((key, index) => (
         <View
-          key={tab.key}
+          key={key}
           style={[StyleSheet.absoluteFill, index === tabIndex ? null : styles.hidden]}
-          testID={`tab-${tab.key}`}
+          testID={`tab-${key}`}
         >
-          {built.includes(index) ? tab : null}
+          {built.includes(index) ? (
+            <TabContent index={index} onBack={goHome} strings={s} width={width} />
+          ) : null}
         </View>
       ))}
       <View style={[styles.bar, { height: barHeight }]}>
