@@ -1,20 +1,13 @@
 import { useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { S } from '../../../generated/l10n/S';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
+import { GallerySwipe } from './GallerySwipe';
 import { ZoomableImage } from './ZoomableImage';
-
-// On the web the pictures' zoom gestures hold every touch and a mouse never drags a scroll view, so there a
-// swipe turns the page itself. On the phones the pager scrolls natively.
-const swipeTurnsPages = Platform.OS === 'web';
-// A swipe this share of the width long, or this fast (points a second), turns the page.
-const turnDistance = 0.2;
-const turnSpeed = 500;
 
 interface Props {
   imageUrls: string[];
@@ -38,21 +31,14 @@ export function GallaryPage({ imageUrls, initialIndex, title }: Props) {
     setCurrentImageIndex(target);
   };
 
-  const swipe = Gesture.Pan()
-    .enabled(swipeTurnsPages && !zoomed && imageUrls.length > 1)
-    .runOnJS(true)
-    .maxPointers(1)
-    .activeOffsetX([-10, 10])
-    .onEnd(({ translationX, velocityX }) => {
-      // The pager runs left to right in every language: a swipe to the left shows the next picture.
-      if (translationX < -width * turnDistance || velocityX < -turnSpeed) turnTo(currentImageIndex + 1);
-      else if (translationX > width * turnDistance || velocityX > turnSpeed) turnTo(currentImageIndex - 1);
-    });
-
   return (
     <View style={styles.page} testID="gallery-page">
-      <GestureDetector gesture={swipe}>
-        <View style={styles.pager}>
+      <View style={styles.pager}>
+        <GallerySwipe
+          enabled={!zoomed && imageUrls.length > 1}
+          width={width}
+          onTurn={(step) => turnTo(currentImageIndex + step)}
+        >
           <FlatList
             ref={pager}
             testID="gallery-pager"
@@ -83,8 +69,8 @@ export function GallaryPage({ imageUrls, initialIndex, title }: Props) {
             )}
             style={styles.pager}
           />
-        </View>
-      </GestureDetector>
+        </GallerySwipe>
+      </View>
       <Text style={[AppStyle.vexa16, styles.counter]} testID="gallery-counter">
         {` ${currentImageIndex + 1}/${imageUrls.length}`}
       </Text>
