@@ -223,8 +223,17 @@ const zoomed = (page: Page, scale: number, below = false) =>
     [scale, below] as const,
   );
 
+/** How far the zoomed picture of the gallery is moved sideways. */
+const zoomedShift = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="gallery-image"]')]
+        .map((picture) => new DOMMatrix(getComputedStyle(picture.parentElement!).transform))
+        .find((matrix) => matrix.a > 1)?.e,
+  );
+
 test('the full-screen gallery turns by mouse and by touch; double tap and pinch still zoom', async () => {
-  const page = await journey.open({ storedLanguage: 'en' });
+  let page = await journey.open({ storedLanguage: 'en' });
   await reachHome(page, 90_000);
   await page.getByTestId('home-page').getByText(product, { exact: true }).click();
   await page.getByTestId('product-details').waitFor();
@@ -247,6 +256,9 @@ test('the full-screen gallery turns by mouse and by touch; double tap and pinch 
   await mouseDrag(page, 300, 60);
   await page.waitForTimeout(500);
   await expect(counter.textContent()).resolves.toBe(' 1/2');
+  // Dragged on past its edge it stops there: half of what 2.5 times the width adds.
+  await mouseDrag(page, 360, 0);
+  await expect(zoomedShift(page)).resolves.toBeCloseTo((-(2.5 - 1) * 375) / 2);
   await saveScreenshot(page, 'renderFaults-galleryZoomed');
 
   // A second double tap zooms out; spreading two fingers zooms in again.
@@ -255,6 +267,21 @@ test('the full-screen gallery turns by mouse and by touch; double tap and pinch 
   await touchDrag(cdp, { x: 187, y: 400 }, { x: 187, y: 400 }, 120);
   await zoomed(page, 1.5);
   await expect(counter.textContent()).resolves.toBe(' 1/2');
+
+  // In Arabic too the pager runs left to right: a drag to the left shows the next picture.
+  await page.context().close();
+  page = await journey.open({ storedLanguage: 'ar' });
+  await reachHomeInArabic(page);
+  await page.getByTestId('home-page').getByText(arabicProduct, { exact: true }).first().click();
+  await page.getByTestId('product-details').waitFor();
+  await page.getByTestId('product-image').first().click();
+  await counterReads(page, ' 1/2');
+  await mouseDrag(page, 300, 60);
+  await counterReads(page, ' 2/2');
+  await mouseDrag(page, 60, 300);
+  await counterReads(page, ' 1/2');
+  await page.waitForFunction(() => document.querySelector('[data-testid="gallery-pager"]')?.scrollLeft === 0);
+  await saveScreenshot(page, 'renderFaults-galleryArabic');
 });
 
 test('the offline box shows its picture although the network went away before it was first shown', async () => {
