@@ -4,8 +4,8 @@ module.exports = {
   rootDir: __dirname,
   testEnvironment: 'node',
   testMatch: ['<rootDir>/tests/**/*.test.ts'],
-  // One export of the web build and one fake-shop for the whole run; the files take turns on them.
-  runner: '<rootDir>/src/serialRunner.js',
+  // One export of the web build for the whole run; each file starts a fake-shop of its own.
+  runner: '<rootDir>/src/journeyRunner.js',
   globalSetup: '<rootDir>/src/globalSetup.ts',
   globalTeardown: '<rootDir>/src/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/src/setupTimeout.ts'],

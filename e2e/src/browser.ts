@@ -13,9 +13,18 @@ export interface OpenOptions {
   storedLanguage?: string;
 }
 
+/** The address of a request to the build's shop at this file's fake-shop, which stands for it. */
+export function atFileShop(url: string): string {
+  const { builtShopUrl, shopUrl } = readRunState();
+  return url.startsWith(builtShopUrl) ? shopUrl + url.slice(builtShopUrl.length) : url;
+}
+
 /** A fresh phone-sized browser profile (empty storage) showing the app. */
 export async function openApp(browser: Browser, { storedLanguage }: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.route(`${readRunState().builtShopUrl}**`, (route) =>
+    route.continue({ url: atFileShop(route.request().url()) }),
+  );
   if (storedLanguage) {
     await context.addInitScript((language) => {
       // The app's preferences store keeps its entries as JSON under "prefs.<key>".

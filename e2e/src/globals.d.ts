@@ -1,7 +1,6 @@
-import type { FakeShop } from '@orvessia/fake-shop';
 import type { StaticServer } from '../../scripts/serveStatic';
 
 declare global {
   // Kept by the global set-up for the global tear-down (same process).
-  var __orvessiaE2e: { shop: FakeShop; web: StaticServer; dist: string } | undefined;
+  var __orvessiaE2e: { web: StaticServer; dist: string } | undefined;
 }

@@ -1,5 +1,7 @@
+import { startFakeShop, type FakeShop } from '@orvessia/fake-shop';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shopControl, type OpenOptions } from './browser';
+import { setFileShopUrl } from './runState';
 
 export interface Journey {
   /** Opens the app in a fresh browser profile; the profile is closed after the test. */
@@ -7,18 +9,21 @@ export interface Journey {
 }
 
 /**
- * One browser for the file, a freshly seeded fake-shop for each test and nothing of a test's profile left for
- * the next. Call it once at the top of a test file.
+ * One browser and one fake-shop for the file (files run side by side), the shop freshly seeded for each test
+ * and nothing of a test's profile left for the next. Call it once at the top of a test file.
  */
 export function setUpJourney(): Journey {
   let browser: Browser | undefined;
+  let shop: FakeShop | undefined;
   let page: Page | undefined;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
+    [browser, shop] = await Promise.all([launchBrowser(), startFakeShop()]);
+    setFileShopUrl(shop.url);
   });
   afterAll(async () => {
-    await browser?.close();
+    setFileShopUrl(undefined);
+    await Promise.all([browser?.close(), shop?.close()]);
   });
   beforeEach(async () => {
     await shopControl('reset');

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { saveScreenshot } from '../src/browser';
+import { atFileShop, saveScreenshot } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome } from '../src/steps';
 
@@ -20,7 +20,7 @@ async function reachHomeInArabic(page: Page): Promise<void> {
 /** Serves the product's details with `description` as its HTML. */
 async function serveDescription(page: Page, description: string): Promise<void> {
   await page.route('**/api/posts/*', async (route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: atFileShop(route.request().url()) });
     const json = (await response.json()) as { data?: { description?: string }; description?: string };
     if (json.data && typeof json.data === 'object') json.data.description = description;
     else json.description = description;
