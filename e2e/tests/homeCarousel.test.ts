@@ -158,3 +158,44 @@ describe.each<Language>(['en', 'ar'])('home carousel (%s)', (language) => {
     await saveScreenshot(page, `homeCarousel-dragged-${language}`);
   });
 });
+
+test('on a wide window a slide takes 0.7 of the width and its neighbours show', async () => {
+  const page = await openHome('en');
+  await page.setViewportSize({ width: 800, height: 812 });
+  const boxes = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="home-slide"]')]
+      .map((slide) => slide.getBoundingClientRect())
+      .filter((box) => box.right > 0 && box.left < window.innerWidth)
+      .map((box) => ({ left: Math.round(box.left), width: Math.round(box.width) })),
+  );
+  // Each slide is 0.7 of the width less a margin of 8 at each side.
+  expect(boxes.map((box) => box.width)).toEqual([544, 544, 544]);
+  expect(boxes.map((box) => box.left).sort((a, b) => a - b)).toEqual([-432, 128, 688]);
+  await saveScreenshot(page, 'homeCarousel-wide');
+});
+
+test("the product's pictures: a mouse drag turns them and opens nothing; a click opens the gallery", async () => {
+  const page = await openHome('en');
+  await page.getByTestId('home-page').getByText('Hyaluronic Water Cream', { exact: true }).click();
+  const pictures = page.getByTestId('product-images');
+  await pictures.waitFor();
+  const box = (await pictures.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+  const bars = pictures.locator('[data-testid^="product-image-bar"]');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="product-image-bar"]')].findIndex(
+        (bar) => bar.getAttribute('data-testid') === 'product-image-bar-current',
+      ) === 1,
+  );
+  await expect(bars.count()).resolves.toBe(2);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('gallery-page').count()).resolves.toBe(0);
+
+  await page.mouse.click(box.x + box.width / 2, y);
+  await page.getByTestId('gallery-page').waitFor();
+});

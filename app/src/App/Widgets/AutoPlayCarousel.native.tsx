@@ -13,11 +13,7 @@ import { useIsTopScreen } from './useIsTopScreen';
 
 export { autoPlayIntervalMs, pageTransitionMs } from './carouselPage';
 
-/**
- * An endless carousel across the screen that moves on by itself every 7 s (800 ms, fast-out-slow-in),
- * pauses while touched and while another screen covers it. On a wide screen a page takes 0.7 of the
- * width, with a margin at its sides, so that its neighbours show.
- */
+/** On the phones: the gesture library's carousel, its turns run on the UI thread. */
 export function AutoPlayCarousel<T>({
   items,
   height,

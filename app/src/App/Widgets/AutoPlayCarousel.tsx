@@ -7,5 +7,9 @@ import type { AutoPlayCarouselProps } from './carouselPage';
 type Contract = <T>(props: AutoPlayCarouselProps<T>) => ReactElement;
 type Fits<T extends Contract> = T;
 
-/** An endless carousel that moves on by itself, pausing while touched and while another screen covers it. */
+/**
+ * An endless carousel across the screen that moves on by itself every 7 s (800 ms, fast-out-slow-in),
+ * pauses while touched and while another screen covers it. On a wide screen a page takes 0.7 of the
+ * width, with a margin at its sides, so that its neighbours show.
+ */
 export type AutoPlayCarousel = Fits<typeof OnPhones> | Fits<typeof OnTheWeb>;

@@ -26,11 +26,7 @@ const drawnAround = 2;
 
 const itemOf = (page: number, count: number) => ((page % count) + count) % count;
 
-/**
- * An endless carousel across the screen that moves on by itself every 7 s (800 ms, fast-out-slow-in),
- * pauses while touched and while another screen covers it. On a wide screen a page takes 0.7 of the
- * width, with a margin at its sides, so that its neighbours show.
- */
+/** On the web: Animated for the turns, the responder system for touch and mouse swipes. */
 export function AutoPlayCarousel<T>({
   items,
   height,
@@ -117,7 +113,8 @@ export function AutoPlayCarousel<T>({
       if (event.button === 0) event.preventDefault();
     };
     const onClick = (event: MouseEvent) => {
-      if (!live.current.dragged) return;
+      // A click from the keyboard (no pointer, detail 0) is always a press.
+      if (!live.current.dragged || event.detail === 0) return;
       event.stopPropagation();
       event.preventDefault();
     };
