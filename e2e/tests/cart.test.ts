@@ -48,6 +48,20 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
   );
   expect(updates.map((r) => r.body)).toEqual([{ qty: 2, _method: 'PUT' }]);
 
+  // Dragged a little, held still and let go, the row slides back and nothing is deleted.
+  const aloe = cartRow(cart, 'Aloe Soothing Gel');
+  const resting = (await aloe.boundingBox())!;
+  const y = resting.y + resting.height / 2;
+  await page.mouse.move(resting.x + resting.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 4; step++) await page.mouse.move(resting.x + resting.width - 40 - step * 20, y);
+  expect((await aloe.boundingBox())!.x).toBeLessThan(resting.x - 40);
+  await saveScreenshot(page, 'cart-row-swiping');
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect((await aloe.boundingBox())!.x).toBeCloseTo(resting.x, 0);
+
   await swipeAway(page, cartRow(cart, 'Aloe Soothing Gel'));
   await cartRow(cart, 'Aloe Soothing Gel').waitFor({ state: 'detached' });
   await cart.getByTestId('cart-subtotal').getByText('₺518.00').waitFor();

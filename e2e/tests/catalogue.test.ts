@@ -176,6 +176,36 @@ test('a search with a filter, then the history row searches again at once (Engli
   await saveScreenshot(page, 'catalogue-search-history');
 });
 
+test('in Arabic the price slider runs from the right: its end thumb dragged right lowers the top price', async () => {
+  const page = await journey.open();
+  await reachHomeInArabic(page);
+  await visible(page, 'app-bar-search').click();
+  const screen = visible(page, 'search-page');
+  await screen.waitFor();
+  await screen.getByTestId('filter-button').click();
+  const sheet = page.getByTestId('filter-dialoge');
+  await sheet.waitFor();
+  // The sheet slides in first.
+  await page.waitForTimeout(600);
+  const track = (await sheet.getByTestId('price-slider').boundingBox())!;
+  const start = (await sheet.getByTestId('price-slider-thumb-0').boundingBox())!;
+  const end = (await sheet.getByTestId('price-slider-thumb-1').boundingBox())!;
+  expect(start.x).toBeGreaterThan(end.x);
+  const topPrice = async () => parseInt((await sheet.getByTestId('price-slider-label-1').textContent())!, 10);
+  const before = await topPrice();
+
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(end.x + end.width / 2 + (track.width / 4) * (step / 10), end.y + end.height / 2);
+  }
+  await page.mouse.up();
+  expect(await topPrice()).toBeLessThan(before);
+  const moved = (await sheet.getByTestId('price-slider-thumb-1').boundingBox())!;
+  expect(moved.x).toBeGreaterThan(end.x + track.width / 5);
+  await saveScreenshot(page, 'catalogue-filter-sheet-arabic');
+});
+
 test('a signed-in customer hearts a product; the favourites tab lists it until it is un-hearted (Arabic)', async () => {
   const page = await journey.open();
   await reachHomeInArabic(page);

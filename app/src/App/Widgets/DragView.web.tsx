@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { PanResponder, View } from 'react-native';
-import type { DragViewProps } from './DragViewProps';
+import { PanResponder, View, type PanResponderGestureState } from 'react-native';
+import type { DragVector, DragViewProps } from './DragViewProps';
+import { releaseVelocity } from './releaseVelocity';
 import { useDragSurface } from './useDragSurface';
 
 /** A finger that has travelled this far starts a drag (unless it starts with the touch). */
@@ -16,16 +17,16 @@ export function DragView({
   ...view
 }: DragViewProps): ReactElement {
   const surface = useDragSurface('none');
-  const live = useRef({ fromFirstTouch, onDragStart, onDrag, onDragEnd, dragging: false });
+  const live = useRef({ fromFirstTouch, onDragStart, onDrag, onDragEnd, dragging: false, movedAt: 0 });
   useEffect(() => {
     Object.assign(live.current, { fromFirstTouch, onDragStart, onDrag, onDragEnd });
   });
 
   const [responder] = useState(() => {
-    const end = (dx: number, dy: number, vx: number, vy: number) => {
+    const end = (g: PanResponderGestureState, velocity: DragVector) => {
       if (!live.current.dragging) return;
       live.current.dragging = false;
-      live.current.onDragEnd?.({ x: dx, y: dy }, { x: vx, y: vy });
+      live.current.onDragEnd?.({ x: g.dx, y: g.dy }, velocity);
     };
     return PanResponder.create({
       // Taken with the touch: the pointer soon leaves a small view, and later moves go to what is under it.
@@ -35,6 +36,7 @@ export function DragView({
         if (live.current.dragging) live.current.onDragStart?.();
       },
       onPanResponderMove: (_, g) => {
+        live.current.movedAt = Date.now();
         if (!live.current.dragging) {
           if (Math.hypot(g.dx, g.dy) < slop) return;
           live.current.dragging = true;
@@ -43,9 +45,8 @@ export function DragView({
         live.current.onDrag({ x: g.dx, y: g.dy });
       },
       onPanResponderTerminationRequest: () => false,
-      // The responder system measures speed in points per millisecond.
-      onPanResponderRelease: (_, g) => end(g.dx, g.dy, g.vx * 1000, g.vy * 1000),
-      onPanResponderTerminate: (_, g) => end(g.dx, g.dy, 0, 0),
+      onPanResponderRelease: (_, g) => end(g, releaseVelocity(g, live.current.movedAt)),
+      onPanResponderTerminate: (_, g) => end(g, { x: 0, y: 0 }),
     });
   });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { releaseVelocity } from '../../../App/Widgets/releaseVelocity';
 import { useDragSurface } from '../../../App/Widgets/useDragSurface';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
@@ -9,7 +10,7 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
   const offset = useRef(new Animated.Value(0)).current;
   // Upright moves scroll the list; sideways ones are the swipe's.
   const surface = useDragSurface('pan-y');
-  const live = useRef({ width: 0, onDismissed, upright: false, claimedAt: 0 });
+  const live = useRef({ width: 0, onDismissed, upright: false, claimedAt: 0, movedAt: 0 });
   useEffect(() => {
     live.current.onDismissed = onDismissed;
   });
@@ -36,13 +37,16 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
         return true;
       },
       onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_, g) => offset.setValue(live.current.claimedAt + g.dx),
+      onPanResponderMove: (_, g) => {
+        live.current.movedAt = Date.now();
+        offset.setValue(live.current.claimedAt + g.dx);
+      },
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => {
         // Before the first layout the row is as wide as the screen.
         const rowWidth = live.current.width || SizeConfig.screenWidth;
-        // The responder system measures in points per millisecond.
-        const direction = swipeRelease(live.current.claimedAt + g.dx, g.vx * 1000, rowWidth);
+        const { x: velocity } = releaseVelocity(g, live.current.movedAt);
+        const direction = swipeRelease(live.current.claimedAt + g.dx, velocity, rowWidth);
         slide(direction * rowWidth, direction === 0 ? undefined : () => live.current.onDismissed());
       },
       onPanResponderTerminate: () => slide(0),
