@@ -64,13 +64,19 @@ async function carouselMiddle(page: Page): Promise<{ x: number; y: number; width
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
 }
 
-/** One finger from `from` to `to` in ten moves, lifted at the end. */
-async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
+/** One finger from `from` to `to` in ten moves `pauseMs` apart, lifted at the end. */
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  pauseMs = 0,
+) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 10; step++) {
     const x = from.x + ((to.x - from.x) * step) / 10;
     const y = from.y + ((to.y - from.y) * step) / 10;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -98,28 +104,32 @@ describe.each<Language>(['en', 'ar'])('home carousel (%s)', (language) => {
   test('turns by itself and the dots follow; swipes turn it both ways without end, touch after touch', async () => {
     const page = await openHome(language);
     await shown(page, language, 0);
+    await shown(page, language, 1);
     // 7 s on a page, then the turn.
     await page.waitForTimeout(6000);
-    await shown(page, language, 0);
     await shown(page, language, 1);
+    await shown(page, language, 2);
 
     const { x, y, width } = await carouselMiddle(page);
     const cdp = await touchScreen(page);
     const left = { x: x - width * 0.3, y };
     const right = { x: x + width * 0.3, y };
     // Whatever the language, a swipe to the left brings the next slide; past the last comes the first.
-    for (const slide of [2, 3, 0, 1]) {
+    for (const slide of [3, 0, 1, 2]) {
       await touchDrag(cdp, right, left);
       await shown(page, language, slide);
     }
-    for (const slide of [0, 3, 2]) {
+    for (const slide of [1, 0, 3]) {
       await touchDrag(cdp, left, right);
       await shown(page, language, slide);
     }
     // A short slow drag springs back.
-    await touchDrag(cdp, { x, y }, { x: x - width * 0.1, y });
+    await touchDrag(cdp, { x, y }, { x: x - width * 0.1, y }, 40);
     await page.waitForTimeout(1000);
-    await shown(page, language, 2);
+    await shown(page, language, 3);
+    // A quick flick just as short turns it.
+    await touchDrag(cdp, { x, y }, { x: x - width * 0.1, y });
+    await shown(page, language, 0);
     await saveScreenshot(page, `homeCarousel-swiped-${language}`);
 
     // An upright move that starts on the carousel scrolls the home page and turns nothing.
@@ -162,6 +172,10 @@ describe.each<Language>(['en', 'ar'])('home carousel (%s)', (language) => {
 test('on a wide window a slide takes 0.7 of the width and its neighbours show', async () => {
   const page = await openHome('en');
   await page.setViewportSize({ width: 800, height: 812 });
+  // The window's new size reaches the carousel on its next drawing.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-slide"]')!.getBoundingClientRect().width > 375,
+  );
   const boxes = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="home-slide"]')]
       .map((slide) => slide.getBoundingClientRect())
