@@ -1,5 +1,5 @@
 import type { Product, ScrollController } from '@orvessia/service-client';
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AppLoader } from './AppLoader';
@@ -23,6 +23,23 @@ export function productColumns(width: number): number {
   return Math.max(1, Math.ceil(width / SizeConfig.h(230)));
 }
 
+interface CellProps {
+  product: Product;
+  columns: number;
+  forPointsSale: boolean;
+  // Not read, but a new width redraws the cell: its size follows the window.
+  width: number;
+}
+
+// Built once per product and width: the list redraws its rows as it scrolls, and a card costs a frame or so.
+const Cell = memo(function Cell({ product, columns, forPointsSale }: CellProps) {
+  return (
+    <View style={[styles.cell, { width: `${100 / columns}%`, height: SizeConfig.h(255) }]}>
+      <ProductCard product={product} forPointsSale={forPointsSale} />
+    </View>
+  );
+});
+
 /** A lazily built grid of product tiles that always scrolls and reports its position to its loader. */
 export function ProductGrid({
   products,
@@ -34,6 +51,12 @@ export function ProductGrid({
 }: Props): ReactElement {
   const [width, setWidth] = useState(SizeConfig.screenWidth);
   const columns = productColumns(width);
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <Cell product={item} columns={columns} forPointsSale={forPointsSale} width={width} />
+    ),
+    [columns, forPointsSale, width],
+  );
   return (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <FlatList
@@ -43,11 +66,10 @@ export function ProductGrid({
         data={products}
         numColumns={columns}
         keyExtractor={(product, index) => `${product.id}:${index}`}
-        renderItem={({ item }) => (
-          <View style={[styles.cell, { width: `${100 / columns}%`, height: SizeConfig.h(255) }]}>
-            <ProductCard product={item} forPointsSale={forPointsSale} />
-          </View>
-        )}
+        renderItem={renderItem}
+        // Two rows at a time, often: a long batch of new cards is a stall in the scrolling.
+        maxToRenderPerBatch={columns * 2}
+        updateCellsBatchingPeriod={30}
         onScroll={scrollController.onScroll}
         scrollEventThrottle={32}
         alwaysBounceVertical
