@@ -1,6 +1,9 @@
-// Expo's defaults (they find the workspace root themselves), plus one change: the build settings of
-// app.config.ts are inlined into the bundle when modules are transformed, and Metro's cache does not know
-// it, so they are part of the cache's version — a new server address never reuses a stale bundle.
+// Expo's defaults (they find the workspace root themselves), plus two changes:
+// - the build settings of app.config.ts are inlined into the bundle when modules are transformed, and
+//   Metro's cache does not know it, so they are part of the cache's version — a new server address never
+//   reuses a stale bundle;
+// - imports are required where they are first used (React Native's own default), so a start evaluates
+//   the modules of the screens it draws, not of every screen.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -13,5 +16,11 @@ for (const [name, value] of Object.entries(process.env).sort()) {
   if (name.startsWith('ORVESSIA_')) settings.update(`${name}=${value}`);
 }
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settings.digest('hex').slice(0, 16)}`;
+
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;
