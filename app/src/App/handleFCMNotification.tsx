@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { AppNavigator } from '../router/AppNavigator';
 import { AppRoute } from '../router/AppRoute';
 import { AppRouter } from '../router/AppRouter';
-import { NotificationsPage } from '../Ui/Notifications/NotificationsPage';
-import { ProductsDetailsPage } from '../Ui/ProductDetails/ProductsDetailsPage';
-import { PageViewScreen } from '../Ui/Profile/PageViewScreen';
+import { screens } from '../router/screens';
 import { debugPrint } from '../Utils/debugPrint';
 import type { PushData } from './push/PushMessaging';
 
@@ -19,10 +17,10 @@ function entityId(text: string | undefined): number | undefined {
 export function screenForMessage(data: PushData): ReactElement {
   const id = entityId(data.entity_id);
   if (id !== undefined && data.entity === 'post') {
-    return <ProductsDetailsPage id={String(id)} goToOptions={false} forPointsSale={false} />;
+    return <screens.ProductsDetailsPage id={String(id)} goToOptions={false} forPointsSale={false} />;
   }
-  if (id !== undefined && data.entity === 'page') return <PageViewScreen pageId={id} />;
-  return <NotificationsPage />;
+  if (id !== undefined && data.entity === 'page') return <screens.PageViewScreen pageId={id} />;
+  return <screens.NotificationsPage />;
 }
 
 /** Opens a message's screen once the splash has been left (checked once a second), over whatever shows. */

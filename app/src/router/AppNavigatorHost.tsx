@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cloneElement, memo, useEffect, useState, type ReactElement } from 'react';
+import { cloneElement, memo, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { AppErrorBoundary } from '../App/Widgets/AppErrorBoundary';
+import { AppLoader } from '../App/Widgets/AppLoader';
 import { S } from '../generated/l10n/S';
 import { AppRoute, type RouteKind } from './AppRoute';
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
@@ -17,7 +18,10 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind
   useEffect(() => () => routeRemoved(routeId), [routeId]);
   return (
     <AppErrorBoundary>
-      <RouteContent routeId={routeId} />
+      {/* A screen of the web build may still be on its way. */}
+      <Suspense fallback={<AppLoader />}>
+        <RouteContent routeId={routeId} />
+      </Suspense>
     </AppErrorBoundary>
   );
 }

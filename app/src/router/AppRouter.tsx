@@ -1,24 +1,28 @@
 import { Category } from '@orvessia/service-client';
-import { MyAddressesPage } from '../Ui/Addresses/MyAddressesPage';
-import { LoginPage } from '../Ui/Auth/LoginPage';
 import { BasePage } from '../Ui/BasePage/BasePage';
-import { CheckoutPage } from '../Ui/Cart/CheckoutPage';
-import { CategoryProductsPage } from '../Ui/Categories/CategoryProductsPage';
 import { HomePage } from '../Ui/Home/HomePage';
-import { NotificationsPage } from '../Ui/Notifications/NotificationsPage';
-import { OnBoardingScreen } from '../Ui/Onboardings/OnBoardingScreen';
-import { OrderDetailsPage } from '../Ui/Orders/OrderDetailsPage';
-import { OrdersPage } from '../Ui/Orders/OrdersPage';
-import { CheckoutUsingPointsPage } from '../Ui/Points/CheckoutUsingPointsPage';
-import { MyPointsPage } from '../Ui/Points/MyPointsPage';
-import { PointsProducts } from '../Ui/Points/PointsProducts';
-import { ProductsDetailsPage } from '../Ui/ProductDetails/ProductsDetailsPage';
-import { EditProfilePage } from '../Ui/Profile/EditProfilePage';
-import { ProfilePage } from '../Ui/Profile/ProfilePage';
-import { SearchPage } from '../Ui/Search/SearchPage';
 import { SplashPage } from '../Ui/Splash/SplashPage';
 import { AppRoute, type RouteSettings } from './AppRoute';
 import { NoRoutePage } from './NoRoutePage';
+import { screens } from './screens';
+
+const {
+  CheckoutPage,
+  CheckoutUsingPointsPage,
+  CategoryProductsPage,
+  EditProfilePage,
+  LoginPage,
+  MyAddressesPage,
+  MyPointsPage,
+  NotificationsPage,
+  OnBoardingScreen,
+  OrderDetailsPage,
+  OrdersPage,
+  PointsProducts,
+  ProductsDetailsPage,
+  ProfilePage,
+  SearchPage,
+} = screens;
 
 type ArgumentMap = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { AuthBloc, CartNumber, LoadEvent, sl, useBloc } from '@orvessia/service-client';
 import { useIsFocused } from '@react-navigation/native';
 import {
+  Suspense,
   memo,
   useCallback,
   useEffect,
@@ -26,6 +27,7 @@ import { CategoryIcon } from '../../../assets/icons/CategoryIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { HomeIcon } from '../../../assets/icons/HomeIcon';
 import { ProfileIcon } from '../../../assets/icons/ProfileIcon';
+import { AppLoader } from '../../App/Widgets/AppLoader';
 import { showLoginDialoge } from '../../App/Widgets/showLoginDialoge';
 import { S } from '../../generated/l10n/S';
 import { AppSnackBar } from '../../Utils/AppSnackBar';
@@ -33,12 +35,9 @@ import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { CartBloc } from '../Cart/bloc/CartBloc';
 import { GetCartEvent } from '../Cart/bloc/CartEvent';
-import { CartPage } from '../Cart/CartPage';
-import { CategoriesPage } from '../Categories/CategoriesPage';
 import { FavoriteBloc } from '../Favorite/bloc/FavoriteBloc';
-import { FavoritePage } from '../Favorite/FavoritePage';
 import { HomePage } from '../Home/HomePage';
-import { ProfilePage } from '../Profile/ProfilePage';
+import { screens } from '../../router/screens';
 import { BottomBarShape } from './BottomBarShape';
 import { showTutorial } from './baseTutorial';
 
@@ -175,19 +174,23 @@ interface TabContentProps {
 // Redrawn when its props change, not when the page is shown or covered or the cart badge changes: those
 // redraw the bar only.
 const TabContent = memo(function TabContent({ index, onBack }: TabContentProps): ReactElement {
+  return <Suspense fallback={<AppLoader />}>{tabPage(index, onBack)}</Suspense>;
+});
+
+function tabPage(index: number, onBack: () => void): ReactElement {
   switch (index) {
     case 0:
       return <HomePage />;
     case 1:
-      return <CategoriesPage />;
+      return <screens.CategoriesPage />;
     case 2:
-      return <CartPage onBack={onBack} />;
+      return <screens.CartPage onBack={onBack} />;
     case 3:
-      return <FavoritePage onBack={onBack} />;
+      return <screens.FavoritePage onBack={onBack} />;
     default:
-      return <ProfilePage />;
+      return <screens.ProfilePage />;
   }
-});
+}
 
 /** The main screen: five kept-alive tabs under a notched bar with the cart button in its middle. */
 export function BasePage(): ReactElement {
