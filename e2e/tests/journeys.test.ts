@@ -36,6 +36,15 @@ test('a first run goes splash → onboarding → base page, in Arabic, right to 
   await leaveOnboardingWithNext(page, messages.next.ar);
   await page.getByRole('tab', { name: messages.home.ar }).waitFor(slow);
   expect(await homeIsRightOfProfile(page, messages.home.ar, messages.my_account.ar)).toBe(true);
+  // The tab's Arabic label is drawn in the Arabic font, which has come by then (the start does not wait).
+  const tab = page.getByRole('tab', { name: messages.home.ar }).getByText(messages.home.ar, { exact: true });
+  await expect(tab.evaluate((label) => getComputedStyle(label).fontFamily)).resolves.toMatch(/Almaria/);
+  await expect(
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].some((face) => face.family.includes('Almaria') && face.status === 'loaded');
+    }),
+  ).resolves.toBe(true);
   await saveScreenshot(page, 'first-run-arabic-rtl');
 });
 

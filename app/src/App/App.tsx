@@ -4,6 +4,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { AuthBloc, BlocProvider, ConnectivityBuilder, InitToken, sl } from '@orvessia/service-client';
 import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
 import { PrefsHelper } from '../data/sharedPreferences/PrefsHelper';
 import { S } from '../generated/l10n/S';
 import { AppNavigator } from '../router/AppNavigator';
@@ -69,7 +70,10 @@ function AppRoot(): ReactElement | null {
     };
   }, []);
 
-  if (!language || (!fontsLoaded && !fontError)) return null;
+  // The splash draws no text, and a browser swaps a font in by itself once it has come: the web build
+  // does not wait for the fonts. A phone draws a text in a font not yet loaded in its fallback for good.
+  const fontsReady = fontsLoaded || fontError !== null || Platform.OS === 'web';
+  if (!language || !fontsReady) return null;
   return (
     <BlocProvider create={() => new CartBloc()}>
       <BlocProvider create={() => new FavoriteBloc('')}>
