@@ -6,24 +6,6 @@ import { AppRoute, type RouteSettings } from './AppRoute';
 import { NoRoutePage } from './NoRoutePage';
 import { screens } from './screens';
 
-const {
-  CheckoutPage,
-  CheckoutUsingPointsPage,
-  CategoryProductsPage,
-  EditProfilePage,
-  LoginPage,
-  MyAddressesPage,
-  MyPointsPage,
-  NotificationsPage,
-  OnBoardingScreen,
-  OrderDetailsPage,
-  OrdersPage,
-  PointsProducts,
-  ProductsDetailsPage,
-  ProfilePage,
-  SearchPage,
-} = screens;
-
 type ArgumentMap = Record<string, unknown>;
 
 function argumentMap(name: string, args: unknown): ArgumentMap {
@@ -62,7 +44,7 @@ export class AppRouter {
       case '/':
         return standard(() => <SplashPage />);
       case '/login':
-        return sliding(() => <LoginPage />);
+        return sliding(() => <screens.LoginPage />);
       case '/base':
         return sliding(() => <BasePage />);
       case '/home':
@@ -74,7 +56,7 @@ export class AppRouter {
           throw new TypeError(`The route ${name} needs a category as category`);
         }
         const category = map.category;
-        return sliding(() => <CategoryProductsPage category={category} id={id} />);
+        return sliding(() => <screens.CategoryProductsPage category={category} id={id} />);
       }
       case '/productDetails': {
         const map = argumentMap(name, args);
@@ -85,45 +67,45 @@ export class AppRouter {
         const forPointsSale = map.forPointsSale === true;
         const goToOptions = map.goToOptions === true;
         return standard(() => (
-          <ProductsDetailsPage id={id} goToOptions={goToOptions} forPointsSale={forPointsSale} />
+          <screens.ProductsDetailsPage id={id} goToOptions={goToOptions} forPointsSale={forPointsSale} />
         ));
       }
       case '/editProfile':
-        return sliding(() => <EditProfilePage />);
+        return sliding(() => <screens.EditProfilePage />);
       case '/profile':
-        return sliding(() => <ProfilePage />);
+        return sliding(() => <screens.ProfilePage />);
       case '/myAddresses':
-        return sliding(() => <MyAddressesPage />);
+        return sliding(() => <screens.MyAddressesPage />);
       case '/orders':
-        return sliding(() => <OrdersPage />);
+        return sliding(() => <screens.OrdersPage />);
       case '/change_points':
-        return sliding(() => <PointsProducts />);
+        return sliding(() => <screens.PointsProducts />);
       case '/checkout_points': {
         const map = argumentMap(name, args);
         const total = wholeNumber(name, 'total', map.total);
         const productId = wholeNumber(name, 'product_id', map.product_id);
         const options = (map.options ?? undefined) as Record<string, string> | undefined;
         return sliding(() => (
-          <CheckoutUsingPointsPage total={total} productId={productId} options={options} />
+          <screens.CheckoutUsingPointsPage total={total} productId={productId} options={options} />
         ));
       }
       case '/orderDetails': {
         const id = wholeNumber(name, 'its argument', args);
-        return sliding(() => <OrderDetailsPage id={id} />);
+        return sliding(() => <screens.OrderDetailsPage id={id} />);
       }
       case '/notifications':
-        return sliding(() => <NotificationsPage />);
+        return sliding(() => <screens.NotificationsPage />);
       case '/onboard':
-        return sliding(() => <OnBoardingScreen />);
+        return sliding(() => <screens.OnBoardingScreen />);
       case '/search':
-        return sliding(() => <SearchPage />);
+        return sliding(() => <screens.SearchPage />);
       case '/myPoints':
-        return sliding(() => <MyPointsPage />);
+        return sliding(() => <screens.MyPointsPage />);
       case '/checkout': {
         const map = argumentMap(name, args);
         const total = text(name, 'total', map.total);
         const discount = map.discount == null ? undefined : text(name, 'discount', map.discount);
-        return sliding(() => <CheckoutPage total={total} discount={discount} />);
+        return sliding(() => <screens.CheckoutPage total={total} discount={discount} />);
       }
       default:
         return standard(() => <NoRoutePage name={name} />);
