@@ -154,6 +154,8 @@ export function routeElement(routeId: string): ReactElement | undefined {
 
 /** A route left the navigator: its promise completes with the result it was given. */
 export function routeRemoved(routeId: string): void {
+  // A route built ahead leaves with its navigator (the app drawn anew, say) without being shown.
+  if (preloaded?.routeId === routeId) preloaded = undefined;
   const entry = entries.get(routeId);
   if (!entry) return;
   entries.delete(routeId);

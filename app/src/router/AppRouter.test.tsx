@@ -249,6 +249,18 @@ describe('AppNavigator on the app navigator', () => {
       expect(shownWith).toBe('pending');
     });
 
+    test('that left with its navigator unshown is built again for the next one', async () => {
+      const first = await renderInNavigator(<Screen label="splash" />);
+      await act(async () => AppNavigator.preloadNamed('/base'));
+      first.unmount();
+
+      await renderInNavigator(<Screen label="splash again" />);
+      await act(async () => AppNavigator.preloadNamed('/base'));
+      await act(async () => void AppNavigator.pushReplacementNamed('/base'));
+      expect(screen.getByText('BasePage')).toBeTruthy();
+      expect(mockBaseMounts.count).toBe(2);
+    });
+
     test.each([
       [
         'a replacement by another name',
