@@ -62,19 +62,30 @@ if (failures.length) {
 const shop = shopStart.value;
 const web = webStart.value;
 
-async function stop(code = 0) {
-  await Promise.all([web.close(), shop.close()]);
-  await rm(dist, { recursive: true, force: true });
-  process.exit(code);
+const building = new AbortController();
+let stopping;
+
+/** Stops the build, both servers and the build folder, then leaves; once, however it was asked for. */
+function stop(code = 0) {
+  stopping ??= (async () => {
+    building.abort();
+    await Promise.all([web.close(), shop.close()]);
+    await rm(dist, { recursive: true, force: true });
+    process.exit(code);
+  })();
+  return stopping;
 }
-process.on('SIGINT', () => stop());
-process.on('SIGTERM', () => stop());
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop());
+// npm does not pass a SIGTERM on to its script: when npm is gone, this process is handed to another parent.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(), 250).unref();
 
 console.log(`fake-shop is listening at ${shop.url}`);
 console.log('Building the web app (about half a minute the first time) …');
 try {
-  await exportWeb(appDir, dist, shop.url);
+  await exportWeb(appDir, dist, shop.url, building.signal);
 } catch (error) {
+  if (stopping) await stopping;
   console.error(`npm start: the web build failed. ${error.message}`);
   await stop(1);
 }

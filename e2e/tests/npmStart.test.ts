@@ -26,6 +26,20 @@ async function freePorts(): Promise<[number, number]> {
   return ports;
 }
 
+/** Waits until both ports can be listened on again, or fails after `ms`. */
+async function portsFreed(ports: number[], ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await Promise.all(ports.map(async (port) => close(await listen(port))));
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 function npmStart(env: NodeJS.ProcessEnv): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['scripts/start.mjs'], {
@@ -85,4 +99,37 @@ describe('npm start with a port already taken', () => {
       await rm(temp, { recursive: true, force: true });
     }
   });
+});
+
+test('npm start stopped by SIGTERM during its build stops everything it started', async () => {
+  const [shopPort, webPort] = await freePorts();
+  const temp = await mkdtemp(join(tmpdir(), 'orvessia-start-test-'));
+  // Through npm, as a newcomer runs it: npm leaves without passing the signal on to the script.
+  const npm = spawn('npm', ['start'], {
+    cwd: root,
+    env: { ...process.env, FAKE_SHOP_PORT: String(shopPort), PORT: String(webPort), TMPDIR: temp },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  npm.stdout.on('data', (chunk) => (output += chunk));
+  npm.stderr.on('data', (chunk) => (output += chunk));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no build started:\n${output}`)), 30_000);
+      npm.stdout.on('data', () => {
+        if (!output.includes('Building the web app')) return;
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    npm.kill('SIGTERM');
+    await portsFreed([shopPort, webPort], 10_000);
+    expect(await readdir(temp)).toEqual([]);
+    // Long enough for a build left running to finish and say so.
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    expect(output).not.toContain('is ready');
+  } finally {
+    npm.kill('SIGKILL');
+    await rm(temp, { recursive: true, force: true });
+  }
 });
