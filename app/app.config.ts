@@ -1,3 +1,5 @@
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
 
@@ -46,17 +48,47 @@ function checkSettings(): Provider[] {
       ...providers.flatMap((provider) => providerSettings[provider]),
     ]);
     if (absent.length > 0) throw new Error(`A release build needs these settings: ${absent.join(', ')}`);
-    if (!setting('ORVESSIA_BASE_URL')!.startsWith('https://'))
+    if (serverUrl(setting('ORVESSIA_BASE_URL')!).protocol !== 'https:')
       throw new Error('A release build needs an https:// ORVESSIA_BASE_URL');
+    checkServiceFiles();
     return providers;
   }
-  return providers.filter((provider) => {
+  const chosen = providers.filter((provider) => {
     const absent = missing(providerSettings[provider]);
     // Half a provider is a mistake, not a development build.
     if (absent.length > 0 && absent.length < providerSettings[provider].length)
       throw new Error(`${provider} also needs ${absent.join(', ')}`);
     return absent.length === 0;
   });
+  const baseUrl = setting('ORVESSIA_BASE_URL');
+  if (baseUrl !== undefined) serverUrl(baseUrl);
+  if (chosen.includes('Firebase push')) checkServiceFiles();
+  return chosen;
+}
+
+/** The server's address, refused unless it is an http(s) address with a host. */
+function serverUrl(text: string): URL {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.hostname === '')
+    throw new Error(`ORVESSIA_BASE_URL must be a server's address with its host, not "${text}"`);
+  return url;
+}
+
+/** A service file named by a setting, from the app's folder when relative: the native build reads it later. */
+function serviceFile(name: string): string {
+  const path = resolve(__dirname, setting(name)!);
+  if (!statSync(path, { throwIfNoEntry: false })?.isFile())
+    throw new Error(`${name} names a file that does not exist: ${path}`);
+  return path;
+}
+
+function checkServiceFiles(): void {
+  for (const name of providerSettings['Firebase push']) serviceFile(name);
 }
 
 const providers = checkSettings();

@@ -132,6 +132,16 @@ describe('a release build', () => {
       'needs an https:// ORVESSIA_BASE_URL',
     ],
     [
+      'a server address without a host',
+      { ORVESSIA_BASE_URL: 'https://' },
+      'ORVESSIA_BASE_URL must be a server\'s address with its host, not "https://"',
+    ],
+    [
+      'a service file that is not there',
+      { ORVESSIA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'missing', 'GoogleService-Info.plist') },
+      'ORVESSIA_GOOGLE_SERVICE_INFO_PLIST names a file that does not exist',
+    ],
+    [
       'an EAS production profile',
       { ORVESSIA_RELEASE: '', EAS_BUILD_PROFILE: 'production', ORVESSIA_GOOGLE_IOS_CLIENT_ID: '' },
       'needs these settings: ORVESSIA_GOOGLE_IOS_CLIENT_ID\n',
