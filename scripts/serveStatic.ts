@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +17,25 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+
+// The build's text files are a megabyte or more: a phone on a slow network waits seconds for them raw.
+const compressible = new Set(['.html', '.js', '.json', '.css', '.svg']);
+
+const encoders = {
+  br: (data: Buffer) => promisify(brotliCompress)(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (data: Buffer) => promisify(gzip)(data, { level: 9 }),
+};
+type Encoding = keyof typeof encoders;
+
+/** The best encoding the browser accepts, if any. */
+function chooseEncoding(accept: string | undefined): Encoding | undefined {
+  const accepted = (accept ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => quality?.trim() !== 'q=0')
+    .map(([name]) => name.trim());
+  return (['br', 'gzip'] as const).find((name) => accepted.includes(name));
+}
 
 export interface StaticServer {
   /** The address to open, ending in "/". */
@@ -31,6 +52,17 @@ const isFile = async (file: string) => (await stat(file).catch(() => undefined))
 export async function serveStatic(root: string, port = 0): Promise<StaticServer> {
   const base = normalize(root + sep);
   const index = join(base, 'index.html');
+  // A build does not change once it is served: each file is compressed once per encoding.
+  const encoded = new Map<string, Promise<Buffer>>();
+  const encodedFile = (file: string, encoding: Encoding) => {
+    const key = `${encoding}:${file}`;
+    let body = encoded.get(key);
+    if (!body) {
+      body = readFile(file).then(encoders[encoding]);
+      encoded.set(key, body);
+    }
+    return body;
+  };
   const server: Server = createServer(async (request, response) => {
     let path: string;
     try {
@@ -46,11 +78,22 @@ export async function serveStatic(root: string, port = 0): Promise<StaticServer>
       response.end('The app is still being built: reload in a moment.\n');
       return;
     }
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
+      Vary: 'Accept-Encoding',
+    };
+    const encoding = compressible.has(extname(file))
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : undefined;
+    if (!encoding) {
+      response.writeHead(200, headers);
+      createReadStream(file).pipe(response);
+      return;
+    }
+    const body = await encodedFile(file, encoding);
+    response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    response.end(body);
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
