@@ -172,6 +172,32 @@ describe('while the address is being added', () => {
     expect(services.commerce.addAddress).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['saved', success(true), true, ['The address has been saved.', ToastType.Success]],
+    [
+      'refused',
+      failed(new ServerFailure('Connection timeout')),
+      undefined,
+      ['Connection timeout', ToastType.Error],
+    ],
+  ])(
+    'left by back while saving, a %s address is told by a notice; the opener gets %p',
+    async (_kind, answer, result, notice) => {
+      const reply = await addSlowly();
+      fireEvent.press(screen.getByTestId('back-button'));
+      await flush();
+      expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
+      let answered = false;
+      void closedWith.then(() => (answered = true));
+      await flush();
+      expect(answered).toBe(false);
+      await reply(answer as Result<boolean>);
+      await expect(closedWith).resolves.toBe(result);
+      expect(snackBar.mock.calls).toEqual([notice]);
+      expect(screen.getByText('opener')).toBeTruthy();
+    },
+  );
+
   test('a screen opened on top meanwhile stays: the dialog closes itself, with true', async () => {
     const reply = await addSlowly();
     await act(async () => void AppNavigator.push(new AppRoute('standard', () => <Text>on top</Text>)));

@@ -24,7 +24,7 @@ import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
 import { AddressBloc } from './bloc/AddressBloc';
 import { AddAddressEvent } from './bloc/AddressEvent';
-import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
+import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './bloc/AddressState';
 import { AddressTextField } from './widgets/AddressTextField';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { SelectBox } from './widgets/SelectBox';
@@ -38,11 +38,24 @@ interface FieldErrors {
   country?: string;
 }
 
-function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
+/** The bloc's state once its running operation has ended; at once when none runs. */
+function outcomeOf(bloc: AddressBloc): Promise<AddressState> {
+  if (!(bloc.state instanceof LoadingState)) return Promise.resolve(bloc.state);
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((next) => {
+      if (next instanceof LoadingState) return;
+      stop();
+      resolve(next);
+    });
+  });
+}
+
+function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   const s = S.of();
+  const texts = useRef(s);
+  texts.current = s;
   const { top } = useSafeAreaInsets();
   const closeSelf = useCloseOwnRoute();
-  const [bloc] = useState(() => new AddressBloc());
   const state = useBlocState(bloc);
   // The form is inert from the tap on add until the reply: no second address, no other country.
   const adding = useRef(false);
@@ -58,17 +71,24 @@ function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
   const citiesRequest = useRef(0);
   const shown = useMounted();
 
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Left while the address is being saved: the save goes on, and its outcome is still told.
+  useEffect(
+    () => () => {
+      if (!(bloc.state instanceof LoadingState)) return;
+      void outcomeOf(bloc).then((end) => {
+        if (end instanceof ErrorState) AppSnackBar.show(end.message, ToastType.Error);
+        else AppSnackBar.show(texts.current.address_saved, ToastType.Success);
+      });
+    },
+    [bloc],
+  );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorState) {
       adding.current = false;
       AppSnackBar.show(next.message, ToastType.Error);
     }
-    if (next instanceof AddressSuccessState) {
-      onAdded?.();
-      closeSelf();
-    }
+    if (next instanceof AddressSuccessState) closeSelf();
   });
 
   const getCitiesOfCurrentCountry = async (chosen: CountryModel) => {
@@ -201,11 +221,16 @@ function AddAddressForm({ onAdded }: { onAdded?: () => void }) {
 
 /** The dialog for a new delivery address; it closes with true once the server has taken the address. */
 export const AddAddressDialoge = Object.assign(AddAddressForm, {
-  /** Opens the dialog over the current screen; true when an address was added, else undefined. */
+  /**
+   * Opens the dialog over the current screen; true when an address was added, else undefined. Left while
+   * the address is being saved, it answers once the save has ended, so the opener still learns of it.
+   */
   show: async (): Promise<boolean | undefined> => {
-    let added = false;
-    await AppNavigator.push(new AppRoute('fade', () => <AddAddressForm onAdded={() => (added = true)} />));
-    return added || undefined;
+    const bloc = new AddressBloc();
+    await AppNavigator.push(new AppRoute('fade', () => <AddAddressForm bloc={bloc} />));
+    const outcome = await outcomeOf(bloc);
+    void bloc.close();
+    return outcome instanceof AddressSuccessState || undefined;
   },
 });
 

@@ -23,6 +23,7 @@ export const messages = {
   address: { ar: 'العنوان', en: 'Address', tr: 'Adres' },
   addressDetails: { ar: 'العنوان بالتفصيل', en: 'Address in detail', tr: 'Açık adres' },
   address_name_required: { ar: 'الاسم مطلوب.', en: 'name required.', tr: 'Ad gerekli.' },
+  address_saved: { ar: 'تم حفظ العنوان.', en: 'The address has been saved.', tr: 'Adres kaydedildi.' },
   all: { ar: 'الكل', en: 'All', tr: 'Tümü' },
   app: { ar: 'التطبيق', en: 'Orvessia', tr: 'Orvessia' },
   applyFilter: { ar: 'تطبيق التصفية', en: 'Apply filter', tr: 'Filtreyi uygula' },
