@@ -1,4 +1,4 @@
-import { failed, Languages, ServerFailure, type Result } from '@orvessia/service-client';
+import { failed, Languages, ServerFailure, success, type Result } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
@@ -176,6 +176,67 @@ describe('push switch', () => {
     expect(snackBar).not.toHaveBeenCalled();
   });
 
+  // Flips at the given times (ms); each request answers after its delay, accepted or not.
+  test.each([
+    [
+      'the first request fails while the second, accepted, is on its way',
+      [
+        [0, false],
+        [800, true],
+        [1200, false],
+      ],
+      [
+        [1500, false],
+        [500, true],
+      ],
+      // After the failure (2200 ms) the second request is still out; it is answered at 2400 ms.
+      [
+        [2300, false],
+        [2500, false],
+      ],
+    ],
+    [
+      'the second request fails while the first, accepted later, is still out',
+      [
+        [0, false],
+        [800, true],
+      ],
+      [
+        [1500, true],
+        [100, false],
+      ],
+      [[2300, false]],
+    ],
+  ] as const)('%s: the switch ends where the server holds it', async (_case, flips, answers, checks) => {
+    await openProfile({ preferences: { push_notifications: 1 } });
+    for (const [delay, ok] of answers) {
+      services.notifications.disableEnableNotification.mockImplementationOnce(
+        () =>
+          new Promise((resolve) =>
+            setTimeout(
+              () =>
+                resolve(ok ? success(true) : failed(new ServerFailure('Received invalid status code: 500'))),
+              delay,
+            ),
+          ),
+      );
+    }
+    let now = 0;
+    const until = async (time: number) => {
+      await flush(time - now);
+      now = time;
+    };
+    for (const [time, value] of flips) {
+      await until(time);
+      fireEvent(screen.getByTestId('push-switch'), 'valueChange', value);
+    }
+    for (const [time, value] of checks) {
+      await until(time);
+      expect(switchValue()).toBe(value);
+    }
+    expect(services.notifications.disableEnableNotification).toHaveBeenCalledTimes(answers.length);
+  });
+
   test('the last flip is still sent when the screen has gone', async () => {
     await openProfile({ preferences: { push_notifications: 0 } });
     fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
@@ -232,6 +293,19 @@ test('sign-out drops the held user at once and shows the login screen before the
   expect(await screen.findByText('LoginPage')).toBeTruthy();
   expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
   expect(AppNavigator.canPop()).toBe(false);
+});
+
+test('a second tap on sign-out, before the login screen is shown, sends no second sign-out', async () => {
+  await openProfile();
+  const signOut = screen.getByText('Sign Out');
+  // Both taps land before the screen is replaced.
+  act(() => {
+    fireEvent.press(signOut);
+    fireEvent.press(signOut);
+  });
+  expect(await screen.findByText('LoginPage')).toBeTruthy();
+  await flush(100);
+  expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
 });
 
 test('pushed as a route of its own it has a back button; as the first screen it has the bell', async () => {

@@ -70,14 +70,19 @@ function Icon({ name }: { name: AccountIconName }) {
 }
 
 /**
- * The push preference: flips at once and sends only the last position once the flips stop. When the server
- * refuses (or the call throws), the switch shows what the server holds again, unless a newer flip is waiting.
+ * The push preference: flips at once and sends only the last position once the flips stop. After every answer
+ * the switch shows what the server holds, unless a newer flip is still waiting or on its way; the server is
+ * taken to apply the requests in the order they were sent.
  */
 function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) => void] {
   const [enabled, setEnabled] = useState(false);
   const current = useRef(false);
   const confirmed = useRef(false);
-  const pending = useRef(false);
+  // The number of the request whose acceptance `confirmed` holds; 0 for the loaded preference.
+  const confirmedBy = useRef(0);
+  const waiting = useRef(false);
+  const sent = useRef(0);
+  const onTheirWay = useRef(new Set<number>());
   const [debouncer] = useState(() => new Debouncer(pushDebounceMs));
   const shown = useMounted();
 
@@ -86,9 +91,17 @@ function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) 
     if (shown.current) setEnabled(value);
   };
 
+  const showServerUnlessNewer = (than: number) => {
+    if (!waiting.current && ![...onTheirWay.current].some((request) => request > than)) {
+      show(confirmed.current);
+    }
+  };
+
   const send = async () => {
-    pending.current = false;
+    waiting.current = false;
     const value = current.current;
+    const request = ++sent.current;
+    onTheirWay.current.add(request);
     let accepted = false;
     try {
       const result = await new DisableEnableNotification(sl.get(NotificationsRepository)).call(
@@ -98,20 +111,24 @@ function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) 
     } catch {
       accepted = false;
     }
-    if (accepted) confirmed.current = value;
-    else if (!pending.current) show(confirmed.current);
+    onTheirWay.current.delete(request);
+    if (accepted && request > confirmedBy.current) {
+      confirmed.current = value;
+      confirmedBy.current = request;
+    }
+    showServerUnlessNewer(request);
   };
 
   const flip = (value: boolean) => {
     show(value);
-    pending.current = true;
+    waiting.current = true;
     // Still sent when the screen has gone before the delay.
     debouncer.run(() => void send());
   };
 
   const loaded = (server: boolean) => {
-    confirmed.current = server;
-    if (!pending.current) show(server);
+    if (confirmedBy.current === 0) confirmed.current = server;
+    showServerUnlessNewer(0);
   };
 
   return [enabled, flip, loaded];
