@@ -21,6 +21,7 @@ export * from './features/core/util/Debouncer';
 export * from './features/core/util/Equatable';
 export * from './features/core/util/error/Failure';
 export * from './features/core/util/error/ServerException';
+export { transportErrorTexts } from './features/core/util/error/handleTransportError';
 export * from './features/core/util/ScrollController';
 export * from './features/core/util/usecases/Result';
 export * from './features/core/util/usecases/UseCase';

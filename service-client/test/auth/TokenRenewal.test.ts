@@ -8,7 +8,9 @@ import { AuthRepository } from '../../src/features/auth/domain/repositories/Auth
 import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
-import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop } from '../support/library';
+import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
+import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
+import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop, secretsOf } from '../support/library';
 
 const lib = libraryAgainstFakeShop();
 let output: ReturnType<typeof captureConsole>;
@@ -251,4 +253,54 @@ test('a second renewal in one run whose refresh is answered 401 rejects its own 
   lib.shop.control.revokeRefreshToken();
   expect(await statusText(client().get('api/user'))).toBe('Received invalid status code: 401');
   expect(navigateLogin).toHaveBeenCalledTimes(1);
+});
+
+describe('a server that does not answer', () => {
+  /** The library's start-up with a short request time limit, so that a silent server is given up on soon. */
+  async function startWithTimeLimit(ms: number): Promise<void> {
+    sl.registerSingleton(PreferencesStore, new MemoryPreferences());
+    await initAuthInjection(secretsOf(lib.shop), jest.fn(), {
+      baseUrl: lib.shop.url,
+      requestTimeLimitMs: ms,
+    });
+  }
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  test('a token request that never answers ends the renewal: the failed request and one waiting behind it fail', async () => {
+    await startWithTimeLimit(300);
+    lib.shop.control.expireToken(await publicToken());
+    lib.shop.control.delay(3000, { path: '/oauth/token', count: 2 });
+    const started = Date.now();
+
+    const first = statusText(resetPassword());
+    await pause(60);
+    expect(client().requestLock.locked).toBe(true);
+    const second = statusText(client().get('api/user'));
+
+    expect(await Promise.all([first, second])).toEqual([
+      'Received invalid status code: 401',
+      'Received invalid status code: 401',
+    ]);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  test('a renewal that outlasts the time limit holds the requests behind it no longer than the limit', async () => {
+    await startWithTimeLimit(1000);
+    const { access } = await signIn();
+    fakeSettingsHolder();
+    lib.shop.control.expireToken(access);
+    // The refresh is refused late, then the fallback public token never comes.
+    lib.shop.control.next({ path: '/oauth/token', status: 401, delayMs: 800 });
+    lib.shop.control.delay(3000, { path: '/oauth/token' });
+    lib.shop.clearLog();
+    const started = Date.now();
+
+    const first = statusText(client().get('api/user'));
+    await pause(100);
+    const second = statusText(client().post('api/user', { name: 'Leyla D.' }));
+    await Promise.all([first, second]);
+
+    const [waited] = lib.shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/user');
+    expect(waited.time - started).toBeLessThan(1500);
+  });
 });

@@ -154,6 +154,20 @@ describe('transport texts', () => {
     expect(handleTransportError(await failureOf(pending))).toBe('Request to API server was cancelled');
   });
 
+  test('a reply that does not come within the time limit fails with the receive-timeout text', async () => {
+    const prefs = new MemoryPreferences();
+    for (const client of [
+      createMainHttpClient(lib.shop.url, prefs, 200),
+      createTokenHttpClient(lib.shop.url, prefs, 200),
+    ]) {
+      lib.shop.control.delay(3000, { path: '/api/user' });
+      const started = Date.now();
+      const error = await failureOf(client.get('api/user'));
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(handleTransportError(error)).toBe('Receive timeout in connection with API server');
+    }
+  });
+
   const request = {} as RequestOptions;
   test.each<[HttpErrorKind, string]>([
     ['cancel', 'Request to API server was cancelled'],

@@ -14,6 +14,8 @@ import type { SecretModel } from '../settings/SecretModel';
 export interface AuthInjectionOptions {
   /** The shop server's root address (a setting of the build), ending in "/". */
   baseUrl: string;
+  /** How long a request may wait for its reply; the library's limit when left out. */
+  requestTimeLimitMs?: number;
 }
 
 /**
@@ -23,11 +25,13 @@ export interface AuthInjectionOptions {
 export async function initAuthInjection(
   secrets: SecretModel,
   navigateLoginCall: () => void,
-  { baseUrl }: AuthInjectionOptions,
+  { baseUrl, requestTimeLimitMs }: AuthInjectionOptions,
 ): Promise<void> {
   AppLogger.initRootLogger();
   if (!baseUrl.endsWith('/')) throw new Error('The shop server address must end with "/"');
-  sl.registerSingletonAsync(HttpClient, async () => createMainHttpClient(baseUrl, sl.get(PreferencesStore)));
+  sl.registerSingletonAsync(HttpClient, async () =>
+    createMainHttpClient(baseUrl, sl.get(PreferencesStore), requestTimeLimitMs),
+  );
   await sl.isReady(HttpClient);
   sl.registerSingleton(AuthSharedPrefs, await AuthSharedPrefs.create(sl.get(PreferencesStore)));
   sl.registerSingleton(AuthApi, new AuthApi());

@@ -84,6 +84,8 @@ export interface HttpClientOptions {
   headers: Record<string, string>;
   /** Whether a reply's status counts as success. */
   validateStatus: (status: number) => boolean;
+  /** How long a request may wait for its whole reply, in milliseconds, before it fails. */
+  timeLimitMs: number;
 }
 
 /**
@@ -147,7 +149,7 @@ export class HttpClient {
       responseType: 'json',
       followRedirects: true,
       connectTimeout: 0,
-      receiveTimeout: 0,
+      receiveTimeout: this.options.timeLimitMs,
       signal: config.signal,
     });
   }
@@ -215,6 +217,7 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<{ response: HttpResponse } | { error: HttpError }> {
+    const limit = limitedSignal(options.receiveTimeout, options.signal);
     let reply: AxiosResponse<string>;
     try {
       reply = await this.transport.request<string>({
@@ -223,10 +226,13 @@ export class HttpClient {
         headers: transportHeaders(options.headers),
         data: encodeBody(options.data),
         maxRedirects: options.followRedirects ? 5 : 0,
-        signal: options.signal,
+        signal: limit.signal,
       });
     } catch (cause) {
-      return { error: new HttpError(transportKind(cause), options, undefined, cause) };
+      const kind = limit.expired() ? 'receiveTimeout' : transportKind(cause);
+      return { error: new HttpError(kind, options, undefined, cause) };
+    } finally {
+      limit.end();
     }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(reply.headers ?? {})) {
@@ -242,6 +248,33 @@ export class HttpClient {
       ? { response }
       : { error: new HttpError('badResponse', options, response) };
   }
+}
+
+/**
+ * A signal that aborts when the caller's does or once `limitMs` have passed (0: never), so a server
+ * that never answers cannot hold a request, and whoever waits for it, without end.
+ */
+function limitedSignal(limitMs: number, caller?: AbortSignal) {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  let expired = false;
+  const timer =
+    limitMs > 0
+      ? setTimeout(() => {
+          expired = true;
+          abort();
+        }, limitMs)
+      : undefined;
+  if (caller?.aborted) abort();
+  caller?.addEventListener('abort', abort);
+  return {
+    signal: controller.signal,
+    expired: () => expired,
+    end: () => {
+      clearTimeout(timer);
+      caller?.removeEventListener('abort', abort);
+    },
+  };
 }
 
 /** Waits only while `lock` is held: a free queue costs no turn of the event loop. */

@@ -13,9 +13,9 @@ export interface RequestOptions {
   extra: Record<string, unknown>;
   responseType: 'json';
   followRedirects: boolean;
-  /** 0: no limit. */
+  /** 0: no limit of its own; connecting counts against `receiveTimeout`. */
   connectTimeout: number;
-  /** 0: no limit. */
+  /** How long the whole reply may take, in milliseconds, from when it is sent; 0: no limit. */
   receiveTimeout: number;
   signal?: AbortSignal;
 }

@@ -2,6 +2,9 @@ import { PreferencesStore } from '../services/PreferencesStore';
 import { HttpClient } from './HttpClient';
 import { LoggerInterceptor } from './LoggerInterceptor';
 
+/** How long any request of the library's clients may wait for its reply before it fails. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 /** The five default headers, in order; "Accept-Language" is the stored language, "ar" when none. */
 export function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
   return {
@@ -14,22 +17,32 @@ export function defaultHeaders(prefs: PreferencesStore): Record<string, string> 
 }
 
 /** The main client: success below 300, a logging interceptor from the start. */
-export function createMainHttpClient(baseUrl: string, prefs: PreferencesStore): HttpClient {
+export function createMainHttpClient(
+  baseUrl: string,
+  prefs: PreferencesStore,
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+): HttpClient {
   const client = new HttpClient({
     baseUrl,
     headers: defaultHeaders(prefs),
     validateStatus: (status) => status < 300,
+    timeLimitMs,
   });
   client.interceptors.push(new LoggerInterceptor());
   return client;
 }
 
 /** The token client for the OAuth endpoint: success from 200 to 299, never a token interceptor. */
-export function createTokenHttpClient(baseUrl: string, prefs: PreferencesStore): HttpClient {
+export function createTokenHttpClient(
+  baseUrl: string,
+  prefs: PreferencesStore,
+  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+): HttpClient {
   const client = new HttpClient({
     baseUrl,
     headers: defaultHeaders(prefs),
     validateStatus: (status) => status >= 200 && status <= 299,
+    timeLimitMs,
   });
   client.interceptors.push(new LoggerInterceptor());
   return client;

@@ -49,7 +49,8 @@ export class AuthApi implements TokenRenewal {
 
   /** The client of the OAuth endpoint, made at its first use. */
   get tokenClient(): HttpClient {
-    this.tokenHttpClient ??= createTokenHttpClient(main().options.baseUrl, sl.get(PreferencesStore));
+    const { baseUrl, timeLimitMs } = main().options;
+    this.tokenHttpClient ??= createTokenHttpClient(baseUrl, sl.get(PreferencesStore), timeLimitMs);
     return this.tokenHttpClient;
   }
 

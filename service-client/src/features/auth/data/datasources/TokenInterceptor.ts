@@ -50,9 +50,11 @@ export class TokenInterceptor implements Interceptor {
       return;
     }
     try {
-      main.requestLock.lock();
-      main.responseLock.lock();
-      main.errorLock.lock();
+      // A renewal whose server never answers holds the other requests no longer than one request may wait.
+      const maxHold = main.options.timeLimitMs;
+      main.requestLock.lock(maxHold);
+      main.responseLock.lock(maxHold);
+      main.errorLock.lock(maxHold);
       const repository = sl.get(AuthRepository);
       if (this.isPublic) {
         await new GetPublicToken(repository).call(new NoParams());
