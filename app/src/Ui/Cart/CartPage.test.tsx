@@ -16,6 +16,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';
+import { setNetwork } from './test/setNetwork';
 import { cart, line, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
 
 let services: FakeServices;
@@ -232,6 +233,46 @@ describe('quantities', () => {
     await flush(1000);
     expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 422', ToastType.Error);
     expect(screen.getByTestId('qty-1')).toHaveTextContent('1');
+  });
+});
+
+describe('the network goes while a change waits', () => {
+  const noAnswer = () => failed(new ServerFailure('Internet Connection Problem.'));
+
+  /** Two taps on plus, and the network gone before the change is sent; the server keeps what it had. */
+  async function tapThenLoseNetwork() {
+    await renderCart();
+    await openCart(cart([line(1, { qty: 1 })]));
+    const server = { qty: 1 };
+    services.commerce.getCart.mockImplementation(async () => success(cart([line(1, server)])));
+    services.commerce.updateCartItem.mockImplementation(async (_id: number, qty: number) => {
+      server.qty = qty;
+      return success(true);
+    });
+    fireEvent.press(screen.getByTestId('plus-1'));
+    fireEvent.press(screen.getByTestId('plus-1'));
+    act(() => setNetwork('none'));
+    services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    await flush(1000);
+    expect(screen.getByText('Internet Connection Problem.')).toBeTruthy();
+    return server;
+  }
+
+  test('the change is sent when the network is back, and the cart shows it', async () => {
+    const server = await tapThenLoseNetwork();
+    act(() => setNetwork('wifi'));
+    await flush();
+    expect(server.qty).toBe(3);
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('3');
+  });
+
+  test('the error block retries: the change is sent, then the cart is shown', async () => {
+    const server = await tapThenLoseNetwork();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(server.qty).toBe(3);
+    expect(screen.getByTestId('qty-1')).toHaveTextContent('3');
   });
 });
 

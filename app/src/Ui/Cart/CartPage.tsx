@@ -24,7 +24,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { CartBloc } from './bloc/CartBloc';
-import { DeleteFromCartEvent, GetCartEvent, UpdateCartEvent } from './bloc/CartEvent';
+import { DeleteFromCartEvent, GetCartEvent, RetryCartEvent, UpdateCartEvent } from './bloc/CartEvent';
 import { CartReady, ErrorInCart, ErrorInOperation, LoadingCart, type CartState } from './bloc/CartState';
 import { showTutorial } from './cartTutorial';
 import { whatsappOrderMessage } from './whatsappOrderMessage';
@@ -186,7 +186,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
   if (viewState instanceof LoadingCart) {
     view = <AppLoader />;
   } else if (viewState instanceof ErrorInCart) {
-    view = <AppErrorWidget text={viewState.message} />;
+    view = <AppErrorWidget text={viewState.message} onRetry={() => bloc.add(new RetryCartEvent())} />;
   } else if (viewState instanceof CartReady && model && items.length === 0) {
     view = (
       <EmptyPlacholder

@@ -8,7 +8,14 @@ import {
 } from '@orvessia/service-client';
 import { cart, line, registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
 import { CartBloc } from './CartBloc';
-import { DeleteFromCartEvent, GetCartEvent, UpdateCartEvent, UseCouponEvent } from './CartEvent';
+import { setNetwork } from '../test/setNetwork';
+import {
+  DeleteFromCartEvent,
+  GetCartEvent,
+  RetryCartEvent,
+  UpdateCartEvent,
+  UseCouponEvent,
+} from './CartEvent';
 import {
   CartReady,
   CheckingCoupon,
@@ -127,6 +134,88 @@ describe('changing and deleting lines', () => {
     expect(services.commerce.deleteFromCart).toHaveBeenCalledWith(7);
     expect(names()).toEqual(['ErrorInOperation', 'LoadingCart', 'CartReady']);
     expect((states[0] as ErrorInOperation).message).toBe('Received invalid status code: 500');
+  });
+});
+
+describe('changes that got no answer', () => {
+  const noAnswer = () => failed(new ServerFailure('Internet Connection Problem.'));
+
+  test('lost with the network, a change is sent again when it is back, then the cart is reloaded', async () => {
+    setNetwork('none');
+    services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new UpdateCartEvent(1, 3));
+    await settle();
+    expect(names()).toEqual(['ErrorInOperation', 'LoadingCart', 'ErrorInCart']);
+
+    setNetwork('wifi');
+    await settle();
+    expect(services.commerce.updateCartItem.mock.calls).toEqual([
+      [1, 3],
+      [1, 3],
+    ]);
+    expect(names().slice(3)).toEqual(['LoadingCart', 'LoadingCart', 'CartReady']);
+    // Sent and answered: a later return of the network sends nothing more.
+    setNetwork('none');
+    setNetwork('wifi');
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['refused by the server', failed(new ServerFailure('Received invalid status code: 422', 422))],
+    ['lost, but the reload showed the server cart', noAnswer()],
+  ])('a change %s is not sent again', async (_name, reply) => {
+    services.commerce.updateCartItem.mockResolvedValueOnce(reply);
+    bloc.add(new UpdateCartEvent(1, 3));
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(CartReady);
+    setNetwork('none');
+    setNetwork('wifi');
+    bloc.add(new RetryCartEvent());
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(1);
+  });
+
+  test('a retry sends the lost deletion and the last lost change of each line, then reloads', async () => {
+    const first = deferred<Result<boolean>>();
+    services.commerce.updateCartItem.mockReturnValueOnce(first.promise).mockResolvedValueOnce(noAnswer());
+    services.commerce.deleteFromCart.mockResolvedValueOnce(noAnswer());
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new UpdateCartEvent(1, 2));
+    bloc.add(new UpdateCartEvent(1, 3));
+    bloc.add(new DeleteFromCartEvent(2));
+    await settle();
+    // The older change of line 1 fails last: the newer one is what the customer chose.
+    first.resolve(noAnswer());
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(ErrorInCart);
+
+    services.commerce.updateCartItem.mockClear();
+    services.commerce.deleteFromCart.mockClear();
+    bloc.add(new RetryCartEvent());
+    await settle();
+    expect(services.commerce.updateCartItem.mock.calls).toEqual([[1, 3]]);
+    expect(services.commerce.deleteFromCart.mock.calls).toEqual([[2]]);
+    expect(states.at(-1)).toBeInstanceOf(CartReady);
+  });
+
+  test('with nothing lost, a retry or the network coming back reloads a cart that failed to load', async () => {
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new GetCartEvent());
+    await settle();
+    bloc.add(new RetryCartEvent());
+    await settle();
+    expect(names()).toEqual(['LoadingCart', 'ErrorInCart', 'LoadingCart', 'CartReady']);
+
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new GetCartEvent());
+    await settle();
+    setNetwork('none');
+    setNetwork('wifi');
+    await settle();
+    expect(names().slice(4)).toEqual(['CartReady*', 'ErrorInCart', 'LoadingCart', 'CartReady']);
+    expect(services.commerce.updateCartItem).not.toHaveBeenCalled();
   });
 });
 

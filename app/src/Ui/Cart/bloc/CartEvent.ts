@@ -19,6 +19,9 @@ export class DeleteFromCartEvent extends CartEvent {
   }
 }
 
+/** Sends again the line changes that got no answer, then reloads; with none, only reloads. */
+export class RetryCartEvent extends CartEvent {}
+
 export class UseCouponEvent extends CartEvent {
   constructor(readonly code: string) {
     super();
