@@ -169,18 +169,26 @@ describe('placing the order', () => {
       return reply;
     }
 
-    test('the reply changes no other screen', async () => {
+    test.each([
+      ['placed', success(true), ['Purchase completed successfully', ToastType.Success], 1],
+      [
+        'refused',
+        failed(new ServerFailure('Received invalid status code: 422', 422)),
+        ['Received invalid status code: 422', ToastType.Error],
+        0,
+      ],
+    ])('%s: the outcome is told on the screen beneath, which stays', async (_, outcome, notice, reloads) => {
       const reply = await placeAndLeave();
-      reply.resolve(success(true));
+      reply.resolve(outcome as Result<boolean>);
       await flush();
       expect(screen.getByText('base page')).toBeTruthy();
       expect(screen.queryByTestId('checkout-success')).toBeNull();
-      expect(snackBar).not.toHaveBeenCalled();
-      // The order was placed all the same: the cart beneath follows the server.
-      expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+      expect(snackBar.mock.calls).toEqual([notice]);
+      // A placed order empties the server's cart: the cart beneath follows it.
+      expect(services.commerce.getCart).toHaveBeenCalledTimes(reloads);
     });
 
-    test('a reopened checkout shows the spinner and sends no second order until the reply', async () => {
+    test('a reopened checkout shows the spinner, then the confirmation in its place; one order only', async () => {
       const reply = await placeAndLeave();
       await pushPage(() => <CheckoutPage total="120 ₺" />);
       await flush();
@@ -188,8 +196,21 @@ describe('placing the order', () => {
 
       reply.resolve(success(true));
       await flush();
+      expect(screen.getByTestId('checkout-success')).toBeTruthy();
+      expect(snackBar).not.toHaveBeenCalled();
       expect(services.commerce.checkout).toHaveBeenCalledTimes(1);
-      // The first order is done: the reopened screen may place one again.
+      fireEvent.press(screen.getByText('Continue shopping'));
+      await flush();
+      expect(screen.getByText('base page')).toBeTruthy();
+    });
+
+    test('a reopened checkout whose order was refused says so and offers the button again', async () => {
+      const reply = await placeAndLeave();
+      await pushPage(() => <CheckoutPage total="120 ₺" />);
+      await flush();
+      reply.resolve(failed(new ServerFailure('Connection timeout')));
+      await flush();
+      expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
       fireEvent.press(screen.getByTestId('place-order'));
       await flush();
       expect(services.commerce.checkout).toHaveBeenCalledTimes(2);

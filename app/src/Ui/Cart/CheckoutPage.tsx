@@ -10,13 +10,12 @@ import {
   useBlocState,
   type Address,
 } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
@@ -26,7 +25,6 @@ import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
-import { CheckoutSuccessPage } from './CheckoutSuccessPage';
 import { orderPlacement, useOrderPlacing } from './orderPlacement';
 import { CheckoutCard, DeliveryAddressCard } from './widgets/CheckoutCard';
 import { CheckoutTotalBar } from './widgets/CheckoutTotalBar';
@@ -46,13 +44,11 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const [notes, setNotes] = useState('');
   const [coupon, setCoupon] = useState('');
   const [discountText, setDiscountText] = useState(discount);
-  const [isLoading, setIsLoading] = useState(false);
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
   const [addressBoxKey, setAddressBoxKey] = useState(0);
   const shown = useMounted();
-  // This screen's own order is on its way (the app-wide guard also covers other checkout screens).
-  const placing = useRef(false);
-  const orderOnItsWay = useOrderPlacing();
+  // Also an order sent from a checkout since left: a reopened one waits for it.
+  const isLoading = useOrderPlacing('cart');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponAccepted) {
@@ -64,8 +60,8 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   });
 
   const changeAddress = async () => {
-    // The checkout stays on top while its order is on the way, so that the reply replaces it and no other screen.
-    if (placing.current) return;
+    // The checkout stays on top while an order is on its way, so that the outcome replaces it.
+    if (orderPlacement.isPlacing) return;
     await AppNavigator.pushNamed('/myAddresses');
     if (!shown.current) return;
     // The box starts over; an address deleted meanwhile must not stay selected.
@@ -79,27 +75,17 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
     bloc.add(new UseCouponEvent(coupon));
   };
 
-  const checkout = async (address: Address) => {
-    placing.current = true;
-    setIsLoading(true);
+  const checkout = (address: Address) => {
     const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
-    const result = await orderPlacement.place(() =>
-      new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order)),
-    );
-    placing.current = false;
-    if (!result) {
-      if (shown.current) setIsLoading(false);
-      return;
-    }
-    // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
-    if (shown.current) {
-      setIsLoading(false);
-      if (result.ok)
-        void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
-      else AppSnackBar.show(result.failure.message, ToastType.Error);
-    }
-    // A placed order empties the server's cart, whether or not the customer waited for the reply.
-    if (result.ok && !bloc.isClosed) bloc.add(new GetCartEvent());
+    void orderPlacement.place({
+      kind: 'cart',
+      send: () => new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order)),
+      s,
+      // A placed order empties the server's cart, whether or not the customer waited for the reply.
+      onPlaced: () => {
+        if (!bloc.isClosed) bloc.add(new GetCartEvent());
+      },
+    });
   };
 
   const placeOrder = () => {
@@ -108,7 +94,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
       AppSnackBar.show(s.mustAddAddress, ToastType.Error);
       return;
     }
-    void checkout(selectedAddress);
+    checkout(selectedAddress);
   };
 
   const priceFont = { fontFamily: AppStyle.priceFontFamily(total) };
@@ -188,7 +174,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
             </Text>
           )
         }
-        busy={isLoading || orderOnItsWay}
+        busy={isLoading}
         onTap={placeOrder}
         buttonText={s.checkoutCart}
         buttonTestID="place-order"

@@ -8,6 +8,7 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { address, type FakeServices } from '../../../test/fakeServices';
+import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
@@ -35,6 +36,16 @@ const buy = async () => {
   fireEvent.press(screen.getByTestId('buy-with-points'));
   await flush();
 };
+
+/** Opens the points checkout again over the screen beneath. */
+async function reopen() {
+  await act(async () => {
+    void AppNavigator.push(
+      new AppRoute('sliding', () => <CheckoutUsingPointsPage total={300} productId={6} />),
+    );
+  });
+  await flush();
+}
 
 /** A purchase whose answer waits, and the customer leaves the checkout; resolve the answer. */
 async function buyAndLeave() {
@@ -120,40 +131,54 @@ describe('the purchase', () => {
     expect(purchases.checkoutPoints).toHaveBeenCalledTimes(2);
   });
 
-  test('a reply after the customer left changes no other screen', async () => {
+  test.each([
+    ['bought', success(true), ['Purchase completed successfully', ToastType.Success]],
+    [
+      'refused',
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
+      ["you don't have enough points", ToastType.Error],
+    ],
+  ])('%s after the customer left: told on the screen beneath, which stays', async (_, outcome, notice) => {
     const reply = await buyAndLeave();
-    reply.resolve(success(true));
+    reply.resolve(outcome as Result<boolean>);
     await flush();
     expect(screen.getByText('base page')).toBeTruthy();
     expect(screen.queryByTestId('checkout-success')).toBeNull();
+    expect(snackBar.mock.calls).toEqual([notice]);
+  });
+
+  test('a checkout reopened while buying shows the spinner, then the confirmation; one purchase only', async () => {
+    const reply = await buyAndLeave();
+    await reopen();
+    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    reply.resolve(success(true));
+    await flush();
+    expect(screen.getByTestId('checkout-success')).toBeTruthy();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
     expect(snackBar).not.toHaveBeenCalled();
   });
 
-  test('a checkout reopened while the purchase is on its way waits for it before buying again', async () => {
+  test('a checkout reopened while buying: a refusal is said there and the button comes back', async () => {
     const reply = await buyAndLeave();
-    await act(async () => {
-      void AppNavigator.push(
-        new AppRoute('sliding', () => <CheckoutUsingPointsPage total={300} productId={6} />),
-      );
-    });
-    await flush();
-    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    await reopen();
     reply.resolve(failed(new ServerFailure('Received invalid status code: 422', 422)));
     await flush();
-    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(snackBar).toHaveBeenCalledWith("you don't have enough points", ToastType.Error);
     await buy();
     expect(purchases.checkoutPoints).toHaveBeenCalledTimes(2);
   });
 
   test('while a cash order is on its way no points purchase goes out', async () => {
     const cashOrder = deferred<Result<boolean>>();
-    let placed: Promise<unknown> = Promise.resolve();
-    act(() => void (placed = orderPlacement.place(() => cashOrder.promise)));
     await openCheckout();
+    const s = await S.load({ languageCode: 'en' });
+    let placed: Promise<unknown> = Promise.resolve();
+    act(() => void (placed = orderPlacement.place({ kind: 'cart', send: () => cashOrder.promise, s })));
     expect(screen.queryByTestId('buy-with-points')).toBeNull();
     cashOrder.resolve(success(true));
     await act(async () => void (await placed));
+    // The points checkout on top is not the cash order's: it is told by a notice and stays.
+    expect(snackBar).toHaveBeenCalledWith('Purchase completed successfully', ToastType.Success);
     await buy();
     expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
   });

@@ -7,12 +7,11 @@ import {
   type Address,
   type Failure,
 } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
@@ -20,7 +19,6 @@ import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
 import { DeliveryAddressCard } from '../Cart/widgets/CheckoutCard';
 import { CheckoutTotalBar } from '../Cart/widgets/CheckoutTotalBar';
-import { CheckoutSuccessPage } from '../Cart/CheckoutSuccessPage';
 import { orderPlacement, useOrderPlacing } from '../Cart/orderPlacement';
 
 export interface CheckoutUsingPointsPageProps {
@@ -46,15 +44,13 @@ export function CheckoutUsingPointsPage({
 }: CheckoutUsingPointsPageProps): ReactElement {
   const s = S.of();
   // Also an order sent from a checkout since left: a reopened one waits for it.
-  const isLoading = useOrderPlacing();
+  const isLoading = useOrderPlacing('points');
   const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
   const [addressKey, setAddressKey] = useState(0);
   const shown = useMounted();
-  const texts = useRef(s);
-  texts.current = s;
 
   const changeAddress = async () => {
-    // While buying the checkout stays on top, so that the reply replaces it and no other screen.
+    // While buying the checkout stays on top, so that the outcome replaces it.
     if (orderPlacement.isPlacing) return;
     await AppNavigator.pushNamed('/myAddresses');
     if (!shown.current) return;
@@ -63,20 +59,16 @@ export function CheckoutUsingPointsPage({
     setAddressKey((key) => key + 1);
   };
 
-  const checkout = async (address: Address) => {
-    const result = await orderPlacement.place(() =>
-      new CheckoutPoints(sl.get(EcommerceRepository)).call(
-        new CheckoutPointsParams(address.id, productId, options),
-      ),
-    );
-    if (!result) return;
-    // Left meanwhile: the screen now on top is not this one, so nothing is shown or replaced.
-    if (!shown.current) return;
-    if (result.ok) {
-      void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
-    } else {
-      AppSnackBar.show(purchaseFailureText(result.failure, texts.current), ToastType.Error);
-    }
+  const checkout = (address: Address) => {
+    void orderPlacement.place({
+      kind: 'points',
+      send: () =>
+        new CheckoutPoints(sl.get(EcommerceRepository)).call(
+          new CheckoutPointsParams(address.id, productId, options),
+        ),
+      s,
+      failureText: (failure) => purchaseFailureText(failure, s),
+    });
   };
 
   const buyNow = () => {
@@ -85,7 +77,7 @@ export function CheckoutUsingPointsPage({
       AppSnackBar.show(s.mustAddAddress, ToastType.Error);
       return;
     }
-    void checkout(selectedAddress);
+    checkout(selectedAddress);
   };
 
   const price = `${total} ${s.point}`;

@@ -11,7 +11,10 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
+import { AppSnackBar } from '../../Utils/AppSnackBar';
+import { orderPlacement } from '../Cart/orderPlacement';
 import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
 import { renderPage } from '../Orders/test/renderPage';
 import { MyPointsPage } from './MyPointsPage';
@@ -75,6 +78,27 @@ describe('the summary', () => {
     reply.resolve(success(new MyPointsResponse({ currentPoints: 5 })));
     await flush();
     expect(screen.getByText('base page')).toBeTruthy();
+  });
+
+  test('a product bought with points reloads the balance; the first answer, come late, is not shown', async () => {
+    jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+    const first = deferred<Result<MyPointsResponse>>();
+    purchases.getMyPoints
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(success(new MyPointsResponse({ currentPoints: 1000 })));
+    await renderPage(() => <MyPointsPage />);
+    await flush();
+    const s = await S.load({ languageCode: 'en' });
+    // A cash order leaves the points alone.
+    await act(() => orderPlacement.place({ kind: 'cart', send: async () => success(true), s }));
+    expect(purchases.getMyPoints).toHaveBeenCalledTimes(1);
+
+    await act(() => orderPlacement.place({ kind: 'points', send: async () => success(true), s }));
+    await flush();
+    expect(screen.getByTestId('points-current').props.children).toBe('1000 Point');
+    first.resolve(success(new MyPointsResponse({ currentPoints: 1250 })));
+    await flush();
+    expect(screen.getByTestId('points-current').props.children).toBe('1000 Point');
   });
 
   test('the exchange button opens the products for points, with a balance of 0 too', async () => {

@@ -11,6 +11,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { orderPlacement } from '../Cart/orderPlacement';
 import { PointsBloc } from '../Profile/bloc/PointsBloc';
 import { GetMyPointEvent } from '../Profile/bloc/PointsEvent';
 import { ErrorInPoints, LoadingPoints, PointReady } from '../Profile/bloc/PointsState';
@@ -56,7 +57,12 @@ export function MyPointsPage(): ReactElement {
 
   useEffect(() => {
     pointsBloc.add(new GetMyPointEvent());
-    return () => void pointsBloc.close();
+    // A product bought with points (from the screens above, or one left while buying) lowers the balance.
+    const offPlaced = orderPlacement.onPlaced('points', () => pointsBloc.add(new GetMyPointEvent()));
+    return () => {
+      offPlaced();
+      void pointsBloc.close();
+    };
   }, [pointsBloc]);
 
   const share = () => {
