@@ -33,6 +33,7 @@ export * from './features/core/services/links/LaunchLinks';
 export * from './features/core/services/links/openWhatsapp';
 export * from './features/core/util/getIosVersionNumber';
 export * from './features/core/util/validEmail';
+export * from './features/core/util/withoutBidiControls';
 
 export * from './features/auth/data/datasources/AuthSharedPrefs';
 export * from './features/auth/domain/entities/LogginChecker';

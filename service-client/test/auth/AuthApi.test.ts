@@ -177,6 +177,17 @@ describe('sign-in', () => {
     },
   );
 
+  test('the message of a 422 comes without bidirectional controls', async () => {
+    await lib.start();
+    await withPublicToken();
+    const errors = { email: ['The e-mail \u202Emoc.liam\u202C is taken.'] };
+    lib.shop.control.respondWith(422, { path: '/api/register', body: { errors } });
+    const form = { name: 'X', email: 'x@orvessia.test', password: 'secret-1' };
+    expect(failureMessage(await new SignUp(repository()).call(new SignupParams(form)))).toBe(
+      'The e-mail moc.liam is taken.',
+    );
+  });
+
   test('a 422 without "errors" fails with the transport text', async () => {
     await lib.start();
     await withPublicToken();

@@ -103,6 +103,37 @@ describe('Product', () => {
   });
 });
 
+describe('texts from the server', () => {
+  const hostile = 'Invoice \u202Egpj.exe\u202C cream \u2066\u202Ax\u202B\u202D\u2067\u2068\u2069';
+  const clean = 'Invoice gpj.exe cream x';
+
+  test('lose their bidirectional controls wherever a record reads them', () => {
+    const read = Product.fromJson(
+      product({
+        title: hostile,
+        slug: hostile,
+        images: [hostile],
+        price: hostile,
+        rating: { label: [hostile], avg: 4 },
+        options_data: [{ option_id: 1, allowed_options: { a: hostile }, title: hostile }],
+      }),
+    );
+    expect([read.title, read.slug, read.images, read.price, read.rating]).toEqual([
+      clean,
+      clean,
+      [clean],
+      clean,
+      { label: [clean], avg: 4 },
+    ]);
+    expect([read.optionsData![0].title, read.optionsData![0].allowedOptions]).toEqual([clean, { a: clean }]);
+  });
+
+  test('keep every other character, Arabic marks and direction marks included', () => {
+    const text = 'كريمٌ مائي\u200F 50\u00A0₺ \u200E(x)';
+    expect(Product.fromJson(product({ title: text })).title).toBe(text);
+  });
+});
+
 describe('User', () => {
   test.each([
     [true, 1],

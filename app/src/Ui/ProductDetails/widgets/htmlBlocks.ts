@@ -1,3 +1,5 @@
+import { withoutBidiControls } from '@orvessia/service-client';
+
 /**
  * Turns server HTML into plain blocks of marked text and pictures. Only text, basic formatting and
  * http(s) pictures come through: scripts, styles, frames, forms and every attribute but a picture's
@@ -241,9 +243,6 @@ function parse(html: string): HtmlNode[] {
   return root.children;
 }
 
-// Embedding, override and isolate controls: they could make a price or a name read backwards.
-const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
-
 interface Frame {
   nodes: HtmlNode[];
   next: number;
@@ -284,7 +283,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     const node = frame.nodes[frame.next++];
     const { marks, list } = frame;
     if (typeof node === 'string') {
-      runs.push({ text: node.replace(bidiControls, '').replace(/[\t\n\f\r ]+/g, ' '), marks });
+      runs.push({ text: withoutBidiControls(node).replace(/[\t\n\f\r ]+/g, ' '), marks });
       continue;
     }
     const { tag } = node;
@@ -296,7 +295,7 @@ export function htmlBlocks(html: string): HtmlBlock[] {
     if (tag === 'img') {
       flush();
       const src = node.attrs.src ?? '';
-      const alt = (node.attrs.alt ?? '').replace(bidiControls, '').trim();
+      const alt = withoutBidiControls(node.attrs.alt ?? '').trim();
       if (isWebAddress(src)) result.push({ kind: 'image', uri: src.trim(), alt });
       continue;
     }

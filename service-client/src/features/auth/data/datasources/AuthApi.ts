@@ -12,6 +12,7 @@ import { ServerException } from '../../../core/util/error/ServerException';
 import { serverCall } from '../../../core/util/error/serverCall';
 import { toServerException } from '../../../core/util/error/toServerException';
 import { JsonReader } from '../../../core/util/json/JsonReader';
+import { withoutBidiControls } from '../../../core/util/withoutBidiControls';
 import { NoParams } from '../../../core/util/usecases/UseCase';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
@@ -38,7 +39,7 @@ function firstValidationMessage(error: unknown): string | undefined {
   if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return undefined;
   const first = Object.values(errors)[0];
   return Array.isArray(first) && first.length > 0 && first[0] !== null && first[0] !== undefined
-    ? String(first[0])
+    ? withoutBidiControls(String(first[0]))
     : undefined;
 }
 

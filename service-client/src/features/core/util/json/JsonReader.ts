@@ -1,3 +1,4 @@
+import { withoutBidiControls } from '../withoutBidiControls';
 import { JsonDecodeError } from './JsonDecodeError';
 
 export type JsonMap = Record<string, unknown>;
@@ -12,7 +13,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
 /**
  * Strict reading of one JSON object. Required readers demand a non-null value of their kind;
  * optional readers (`opt…`) accept an absent key or null as undefined; any other value fails
- * the whole read. Nothing is defaulted, trimmed or converted.
+ * the whole read. Nothing is defaulted, trimmed or converted, but every text handed out, also
+ * inside maps and unchecked values, comes without bidirectional controls.
  */
 export class JsonReader {
   private constructor(
@@ -55,10 +57,11 @@ export class JsonReader {
   }
 
   string(key: string): string {
-    return this.take(key, true, 'text', isString)!;
+    return withoutBidiControls(this.take(key, true, 'text', isString)!);
   }
   optString(key: string): string | undefined {
-    return this.take(key, false, 'text', isString);
+    const value = this.take(key, false, 'text', isString);
+    return value === undefined ? undefined : withoutBidiControls(value);
   }
 
   /** A whole number; any JSON number that is a safe integer (3 and 3.0 cannot be told apart). */
@@ -85,15 +88,15 @@ export class JsonReader {
 
   /** A JSON object kept as it is. */
   map(key: string): JsonMap {
-    return this.take(key, true, 'a JSON object', isJsonMap)!;
+    return cleaned(this.take(key, true, 'a JSON object', isJsonMap)!) as JsonMap;
   }
   optMap(key: string): JsonMap | undefined {
-    return this.take(key, false, 'a JSON object', isJsonMap);
+    return cleaned(this.take(key, false, 'a JSON object', isJsonMap)) as JsonMap | undefined;
   }
 
-  /** The value exactly as decoded, unchecked; undefined when absent or null. */
+  /** The value as decoded, unchecked; undefined when absent or null. */
   any(key: string): unknown {
-    return this.present(key) ? this.json[key] : undefined;
+    return this.present(key) ? cleaned(this.json[key]) : undefined;
   }
 
   /** A nested record read with its own reader. */
@@ -140,8 +143,16 @@ export class JsonReader {
 /** Decoder of one non-null text, e.g. for list elements. */
 export const text: JsonDecoder<string> = (json) => {
   if (!isString(json)) throw new JsonDecodeError('text', [], 'text');
-  return json;
+  return withoutBidiControls(json);
 };
+
+/** The value with every text in it, at any depth, cleaned; keys and other values as they are. */
+function cleaned(value: unknown): unknown {
+  if (isString(value)) return withoutBidiControls(value);
+  if (Array.isArray(value)) return value.map(cleaned);
+  if (isJsonMap(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, cleaned(v)]));
+  return value;
+}
 
 function isString(v: unknown): v is string {
   return typeof v === 'string';
