@@ -119,6 +119,20 @@ describe('product lists', () => {
     expect(filtered.body.data).toEqual([]);
     expect((await call('GET', 'api/posts?page=1&order[column]=colour', { token })).status).toBe(422);
   });
+
+  test.each([
+    ['desc', 'newest first', -1],
+    ['asc', 'oldest first', 1],
+  ])('created_at %s lists every product %s', async (dir, _, sign) => {
+    const { call, publicToken } = clientFor(shop());
+    const token = await publicToken();
+    const res = await call('GET', `api/posts?page=1&length=100&order[column]=created_at&order[dir]=${dir}`, {
+      token,
+    });
+    const times = (res.body.data as { created_at: string }[]).map((p) => Date.parse(p.created_at));
+    expect(times.length).toBe(res.body.total);
+    expect(times).toEqual([...times].sort((a, b) => sign * (a - b)));
+  });
 });
 
 test('an upload is served back from the address in the reply', async () => {

@@ -130,11 +130,19 @@ describe('category, rating and sort', () => {
     expect(result()).toMatchObject({ rating: null });
   });
 
+  test("the search's default order, oldest first, is the entry shown and marked", async () => {
+    await open({ sortValue: 'created_at-asc' });
+    expect(screen.getByTestId('sort-dropdown')).toHaveTextContent('Oldest', { exact: false });
+    fireEvent.press(screen.getByTestId('sort-dropdown'));
+    expect(screen.getByTestId('sort-option-created_at-asc')).toBeSelected();
+    expect(screen.getByTestId('sort-option-created_at-desc')).not.toBeSelected();
+  });
+
   test.each([
     ['price-desc', 'Highest price', 'price', 'desc'],
     ['price-asc', 'Less price', 'price', 'asc'],
-    ['created_at-asc', 'Newest', 'created_at', 'asc'],
-    ['created_at-desc', 'Oldest', 'created_at', 'desc'],
+    ['created_at-desc', 'Newest', 'created_at', 'desc'],
+    ['created_at-asc', 'Oldest', 'created_at', 'asc'],
   ])('%s is listed as %s and sorts by %s %s', async (value, entry, orderColumn, orderDir) => {
     await open({ sortValue: value === 'price-asc' ? 'price-desc' : 'price-asc', rating: null });
     fireEvent.press(screen.getByTestId('sort-dropdown'));

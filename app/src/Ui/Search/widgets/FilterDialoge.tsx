@@ -1,6 +1,7 @@
 import { HomesettingsBloc, sl } from '@orvessia/service-client';
 import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ClampedText } from '../../../App/Widgets/ClampedText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GestureRoot } from '../../../App/GestureRoot';
 import { LayoutDirection } from '../../../App/LayoutDirection';
@@ -39,8 +40,8 @@ export interface FilterDialogeProps {
 const sortEntries = [
   ['price-desc', 'high_price'],
   ['price-asc', 'less_price'],
-  ['created_at-asc', 'newest'],
-  ['created_at-desc', 'oldest'],
+  ['created_at-desc', 'newest'],
+  ['created_at-asc', 'oldest'],
 ] as const;
 
 /** A drag down this far (or flung down) dismisses the sheet. */
@@ -115,9 +116,9 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >
-      <Text style={[AppStyle.vexa12, styles.chipText]} numberOfLines={1}>
+      <ClampedText style={[AppStyle.vexa12, styles.chipText]} numberOfLines={1}>
         {label}
-      </Text>
+      </ClampedText>
     </Pressable>
   );
 
@@ -184,9 +185,9 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                   onPress={() => setSortOpen((open) => !open)}
                   style={styles.dropdown}
                 >
-                  <Text style={[AppStyle.vexa14, styles.dropdownText]} numberOfLines={1}>
+                  <ClampedText style={[AppStyle.vexa14, styles.dropdownText]} numberOfLines={1}>
                     {sortLabel(sortValue)}
-                  </Text>
+                  </ClampedText>
                   <Text style={AppStyle.vexa12}>{sortOpen ? '▲' : '▼'}</Text>
                 </Pressable>
                 {sortOpen ? (
