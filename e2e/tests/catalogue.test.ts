@@ -206,6 +206,53 @@ test('in Arabic the price slider runs from the right: its end thumb dragged righ
   await saveScreenshot(page, 'catalogue-filter-sheet-arabic');
 });
 
+test.each(['ar', 'en'])(
+  'in %s the price labels never overlap, however close the thumbs',
+  async (language) => {
+    const page = await journey.open({ storedLanguage: language });
+    if (language === 'ar') await reachHomeInArabic(page);
+    else await reachHome(page);
+    await visible(page, 'app-bar-search').click();
+    await visible(page, 'search-page').getByTestId('filter-button').click();
+    const sheet = page.getByTestId('filter-dialoge');
+    await sheet.waitFor();
+    // The sheet slides in first.
+    await page.waitForTimeout(600);
+    const track = (await sheet.getByTestId('price-slider').boundingBox())!;
+    /** Drags a thumb with the mouse to a share of the track (0 the lowest price, 1 the highest). */
+    const drag = async (index: 0 | 1, share: number) => {
+      const thumb = (await sheet.getByTestId(`price-slider-thumb-${index}`).boundingBox())!;
+      const [x, y] = [thumb.x + thumb.width / 2, thumb.y + thumb.height / 2];
+      const to = track.x + track.width * (language === 'ar' ? 1 - share : share);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x + ((to - x) * step) / 10, y);
+      await page.mouse.up();
+    };
+    const labels = [0, 1].map((index) => sheet.getByTestId(`price-slider-label-${index}`));
+
+    for (const [start, end] of [
+      [0.42, 0.5],
+      [0.5, 0.5],
+      [1, 1],
+    ]) {
+      await drag(1, end);
+      await drag(0, start);
+      await expect(Promise.all(labels.map((label) => label.textContent()))).resolves.toEqual([
+        `${start * 1200}$`,
+        `${end * 1200}$`,
+      ]);
+      const [a, b] = await Promise.all(labels.map(async (label) => (await label.boundingBox())!));
+      expect(a.x + a.width <= b.x || b.x + b.width <= a.x).toBe(true);
+      for (const box of [a, b]) {
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(375);
+      }
+    }
+    await saveScreenshot(page, `catalogue-price-labels-${language}`);
+  },
+);
+
 test('a signed-in customer hearts a product; the favourites tab lists it until it is un-hearted (Arabic)', async () => {
   const page = await journey.open();
   await reachHomeInArabic(page);

@@ -22,6 +22,9 @@ interface Props {
 }
 
 const thumbSize = 24;
+/** The least room between the two value labels. */
+const labelGap = 8;
+const labelBoxWidth = 120;
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** A two-thumb slider that follows touch and mouse drags (and screen-reader steps) of each thumb. */
@@ -37,6 +40,8 @@ export function RangeSlider({
   testID = 'range-slider',
 }: Props): ReactElement {
   const [width, setWidth] = useState(0);
+  // The drawn widths of the two label texts, 0 until laid out.
+  const [labelWidths, setLabelWidths] = useState<Range>([0, 0]);
   // Drags read the laid-out width and the values of the latest render.
   const track = useRef(0);
   track.current = width;
@@ -85,25 +90,69 @@ export function RangeSlider({
         }}
         hitSlop={12}
         style={[styles.thumb, { start: offsetOf(value) - thumbSize / 2 }]}
-      >
-        <View style={styles.labelBox} pointerEvents="none">
-          <Text style={[AppStyle.vexa12, styles.label]} testID={`${testID}-label-${index}`}>
-            {label(value)}
-          </Text>
-        </View>
-      </DragView>
+      />
     );
   };
 
   const from = offsetOf(values[0]);
+  const labelStarts = labelPlaces(from, offsetOf(values[1]), labelWidths, width);
+  const valueLabel = (index: 0 | 1) => (
+    <View
+      key={`label-${index}`}
+      pointerEvents="none"
+      // Hidden until measured, so that a first guess never shows the two on top of each other.
+      style={[
+        styles.labelBox,
+        { start: labelStarts[index] - (labelBoxWidth - labelWidths[index]) / 2 },
+        labelWidths[index] === 0 ? styles.unmeasured : null,
+      ]}
+    >
+      <Text
+        style={[AppStyle.vexa12, styles.label]}
+        testID={`${testID}-label-${index}`}
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.width;
+          setLabelWidths((widths) => {
+            if (widths[index] === measured) return widths;
+            const next: Range = [...widths];
+            next[index] = measured;
+            return next;
+          });
+        }}
+      >
+        {label(values[index])}
+      </Text>
+    </View>
+  );
   return (
     <View testID={testID} style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.track} />
       <View style={[styles.track, styles.active, { start: from, width: offsetOf(values[1]) - from }]} />
+      {valueLabel(0)}
+      {valueLabel(1)}
       {thumb(0)}
       {thumb(1)}
     </View>
   );
+}
+
+/**
+ * Where the two label texts start along a track of `length`: each centred over its thumb, pushed apart
+ * evenly when closer than the gap, and kept within the slider and its thumbs' overhang.
+ */
+function labelPlaces(from: number, to: number, [first, second]: Range, length: number): Range {
+  const low = -thumbSize / 2;
+  const high = length + thumbSize / 2;
+  let start = clamp(from - first / 2, low, high - first);
+  let end = clamp(to - second / 2, low, high - second);
+  const short = start + first + labelGap - end;
+  if (short > 0) {
+    start -= short / 2;
+    end += short / 2;
+  }
+  if (start < low) [start, end] = [low, end + low - start];
+  if (end + second > high) [start, end] = [start - (end + second - high), high - second];
+  return [start, end];
 }
 
 const styles = StyleSheet.create({
@@ -129,10 +178,9 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: '#FFFFFF',
     boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    overflow: 'visible',
   },
-  // Centred over the thumb (inside its 3 px border), wider than it.
-  labelBox: { position: 'absolute', bottom: thumbSize, width: 80, start: (thumbSize - 6 - 80) / 2 },
+  // Above the thumbs; the text inside is as wide as it draws and centred in the box.
+  labelBox: { position: 'absolute', bottom: 8 + thumbSize + 2, width: labelBoxWidth, alignItems: 'center' },
+  unmeasured: { opacity: 0 },
   label: { textAlign: 'center', paddingVertical: 2, color: '#333333' },
 });
