@@ -1,5 +1,6 @@
 import { inspect } from 'node:util';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import {
   InitToken,
@@ -65,6 +66,16 @@ describe('InitToken', () => {
     const state = await initToken(bloc, states);
     expect(state).toBeInstanceOf(ErrorInGettingPublicToken);
     expect((state as ErrorInGettingPublicToken).message).toBe('Internet Connection Problem.');
+    expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
+  });
+
+  test('a first start tried again is still a first run, though the token of the first try is stored', async () => {
+    const { bloc, states } = await startBloc();
+    await initToken(bloc, states);
+    expect(await sl.get(AuthSharedPrefs).getPublicToken()).toEqual(expect.any(String));
+    const state = await initToken(bloc, states);
+    expect(state).toMatchObject({ fromLogout: false, token: expect.any(String) });
+    expect(tokenRequests()).toBe(1);
     expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
   });
 });

@@ -34,6 +34,8 @@ import {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   isGuest = true;
   needPublicToken = true;
+  /** The stored-login check has run once in this run of the app. */
+  private checked = false;
 
   constructor(readonly authRepository: AuthRepository) {
     super(new AuthInitial());
@@ -44,12 +46,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(LoginSocialEvent, (event, emit) => this._onSocialLogin(event, emit));
   }
 
-  /** Runs the stored-login check and sets both flags from it. */
-  async checkLogginStatus(): Promise<LogginChecker> {
+  /**
+   * Runs the stored-login check and sets both flags from it. `sameStart` keeps a first run found by an
+   * earlier check: a start that failed after storing its public token is still a first run when tried again.
+   */
+  async checkLogginStatus(sameStart = false): Promise<LogginChecker> {
     const result = await new CheckIfLoggedin(this.authRepository).call(new NoParams());
     if (!result.ok) throw new Error(result.failure.message);
     const checker = result.value;
-    this.needPublicToken = checker.needPublicToken;
+    this.needPublicToken = checker.needPublicToken || (sameStart && this.checked && this.needPublicToken);
+    this.checked = true;
     this.isGuest = !checker.isLogin;
     return checker;
   }
@@ -86,7 +92,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onInitToken(event: InitToken, emit: Emitter<AuthState>): Promise<void> {
-    const checker = await this.checkLogginStatus();
+    const checker = await this.checkLogginStatus(!event.fromLogout);
     if (checker.token !== undefined) return emit(new PublicTokenReady(event.fromLogout, checker.token));
     const result = await new GetPublicToken(this.authRepository).call(new NoParams());
     emit(
