@@ -40,3 +40,13 @@ export async function waitForCartBadge(page: Page, count: string): Promise<void>
     count,
   );
 }
+
+/** From a first start (English), Leyla signed in through the profile tab's login prompt, on the home tab. */
+export async function signInAsLeyla(page: Page): Promise<void> {
+  await openLoginAsGuest(page);
+  await page.getByTestId('login-email').fill('leyla@orvessia.test');
+  await page.getByTestId('login-password').fill('Leyla-2024!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await visible(page, 'home-page').waitFor();
+}
