@@ -20,7 +20,6 @@ export interface CoachMarkTarget {
 }
 
 export interface CoachMarkOptions {
-  /** The skip label's text. */
   textSkip: string;
   onFinish?: () => void;
   onSkip?: () => void;

@@ -19,6 +19,5 @@ export abstract class PushMessaging {
   /** The message whose notification launched the app, if any. */
   abstract getInitialMessage(): Promise<PushMessage | null>;
   abstract requestPermission(): Promise<PushPermission>;
-  /** The device's push token. */
   abstract getToken(): Promise<string>;
 }
