@@ -91,3 +91,23 @@ test('a failed device read ends the load after LoadingSettings', async () => {
   expect(getSettings).not.toHaveBeenCalled();
   onError.mockRestore();
 });
+
+test('of two loads, the later decides: the earlier one answered last changes nothing', async () => {
+  const { getSettings } = await setUp();
+  const bloc = new HomesettingsBloc(platform('android', '1.0', '34'));
+  const guest = document();
+  const signedIn = document();
+  let answerGuest!: () => void;
+  getSettings.mockImplementationOnce(
+    () => new Promise((resolve) => (answerGuest = () => resolve(success(guest)))),
+  );
+  getSettings.mockResolvedValueOnce(success(signedIn));
+  const states: HomesettingsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  bloc.add(new GetSettings());
+  await load(bloc);
+  answerGuest();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(bloc.settings).toBe(signedIn);
+  expect(states.map((s) => s.constructor)).toEqual([LoadingSettings, LoadingSettings, HomeSettingsReady]);
+});

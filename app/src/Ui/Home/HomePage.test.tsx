@@ -182,7 +182,7 @@ describe('category links', () => {
   });
 });
 
-test('a failed pull to refresh: placeholder, then the old content; the spinner ends after 1000 ms', async () => {
+test('a failed pull to refresh: placeholder, then what failed with "try again"; the spinner ends after 1000 ms', async () => {
   await openHome();
   let answer!: (value: unknown) => void;
   settingsRepository.getSettings.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -193,13 +193,32 @@ test('a failed pull to refresh: placeholder, then the old content; the spinner e
 
   await act(async () => answer(failed(new ServerFailure('Connection timeout'))));
   expect(screen.queryByTestId('home-shimmer')).toBeNull();
-  expect(screen.getByText('Silk foundation')).toBeTruthy();
-  expect(screen.queryByText('Connection timeout')).toBeNull();
+  expect(screen.getByText('Connection timeout')).toBeTruthy();
+  expect(screen.queryByText('Silk foundation')).toBeNull();
 
   await flush(999);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   await flush(1);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('a failed reload (a sign-in\'s, home not yet open) is told on home; "try again" loads the document anew', async () => {
+  await openHome();
+  screen.unmount();
+  settingsRepository.getSettings.mockResolvedValueOnce(
+    failed(new ServerFailure('Received invalid status code: 500')),
+  );
+  bloc.add(new GetSettings());
+  await flush();
+  await renderInNavigator(<HomePage />, { language: 'en' });
+  await flush();
+  expect(screen.getByText('Received invalid status code: 500')).toBeTruthy();
+  expect(screen.queryByText('Silk foundation')).toBeNull();
+
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(screen.queryByText('Received invalid status code: 500')).toBeNull();
+  expect(screen.getByText('Silk foundation')).toBeTruthy();
 });
 
 test('a launch link resolved to 42 opens that product', async () => {

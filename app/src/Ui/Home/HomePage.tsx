@@ -1,6 +1,7 @@
 import {
   type Category,
   type CategoryFeatured,
+  ErrorInGettingSettings,
   GetSettings,
   HomesettingsBloc,
   LaunchLinks,
@@ -11,6 +12,7 @@ import {
 } from '@orvessia/service-client';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { CategoryCard } from '../../App/Widgets/CategoryCard';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { ProductCard } from '../../App/Widgets/ProductCard';
@@ -111,9 +113,10 @@ export function HomePage(): ReactElement {
     };
   }, []);
 
+  const reload = () => settingsBloc.add(new GetSettings());
   const onRefresh = () => {
     setRefreshing(true);
-    settingsBloc.add(new GetSettings());
+    reload();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), refreshHoldMs);
   };
@@ -131,6 +134,9 @@ export function HomePage(): ReactElement {
         <CustomAppBar />
         {state instanceof LoadingSettings ? (
           <HomePageShimmer />
+        ) : state instanceof ErrorInGettingSettings ? (
+          // The held document may be a guest's or out of date (a sign-in's reload failed): not shown as current.
+          <AppErrorWidget text={state.message} onRetry={reload} />
         ) : (
           <>
             {slides.length > 0 ? <CarouselSection slides={slides} /> : null}
