@@ -35,9 +35,18 @@ function onConnected(): void {
 
 const splash = () => <SplashPage />;
 
+/** The app drawn again starts at the splash, so the network's next report starts the chain anew. */
+function backToSplash(): void {
+  AppRouter.currentRoute = '/';
+}
+
 function AppShell({ language }: { language: string }): ReactElement {
   return (
-    <ConnectivityBuilder noInternetMessage={S.of().noInternet} onConnected={onConnected}>
+    <ConnectivityBuilder
+      noInternetMessage={S.of().noInternet}
+      messageStyle={{ fontFamily: AppStyle.fontFamily }}
+      onConnected={onConnected}
+    >
       <AppNavigatorHost home={splash} rtl={language === 'ar'} />
     </ConnectivityBuilder>
   );
@@ -78,7 +87,7 @@ function AppRoot(): ReactElement | null {
     <BlocProvider create={() => new CartBloc()}>
       <BlocProvider create={() => new FavoriteBloc('')}>
         <AppProviders language={language}>
-          <AppErrorBoundary root>
+          <AppErrorBoundary root onRetry={backToSplash}>
             <AppShell language={language} />
           </AppErrorBoundary>
         </AppProviders>

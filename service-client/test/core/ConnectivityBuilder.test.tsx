@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Text, type TextStyle } from 'react-native';
 import { ConnectivityBuilder } from '../../src/features/core/services/connectivity/ConnectivityBuilder';
 import { fakeReachability } from '../support/fakeReachability';
 
@@ -13,13 +13,14 @@ const settle = (step: () => unknown) =>
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
-async function show(first: Parameters<typeof fakeReachability>[0]) {
+async function show(first: Parameters<typeof fakeReachability>[0], messageStyle?: TextStyle) {
   const network = fakeReachability(first);
   const onConnected = jest.fn();
   render(
     <ConnectivityBuilder
       onConnected={onConnected}
       noInternetMessage="No internet connection"
+      messageStyle={messageStyle}
       source={network.source}
     >
       <Text>Home screen</Text>
@@ -54,6 +55,16 @@ test('starting offline shows the box over the screen; Wi-Fi removes it and calls
   await change('wifi');
   expect(overlay()).toBeNull();
   expect(onConnected).toHaveBeenCalledTimes(1);
+});
+
+test("the message takes the host's font, and a line tall enough for the dots under Arabic letters", async () => {
+  await show('none', { fontFamily: 'Almaria' });
+  const fontSize = 0.04 * WINDOW.width;
+  expect(screen.getByText('  No internet connection')).toHaveStyle({
+    fontFamily: 'Almaria',
+    fontSize,
+    lineHeight: 1.7 * fontSize,
+  });
 });
 
 test('an ethernet link counts as not connected; switching Wi-Fi to mobile calls nothing', async () => {

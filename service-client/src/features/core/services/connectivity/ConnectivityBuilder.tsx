@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useBlocListener, useBlocState } from '../../util/bloc/BlocProvider';
 import { ConnectivityBloc, CheckConnectivity, Connected, NotConnected } from './ConnectivityBloc';
 import type { ReachabilitySource } from './ReachabilitySource';
@@ -9,6 +17,8 @@ export interface ConnectivityBuilderProps {
   children: ReactNode;
   onConnected: () => void;
   noInternetMessage: string;
+  /** Laid over the message's own style: the host's font for the language, which the library cannot know. */
+  messageStyle?: StyleProp<TextStyle>;
   /** The reachability service; the platform's by default. */
   source?: ReachabilitySource;
 }
@@ -18,6 +28,7 @@ export function ConnectivityBuilder({
   children,
   onConnected,
   noInternetMessage,
+  messageStyle,
   source,
 }: ConnectivityBuilderProps) {
   const [bloc] = useState(() => new ConnectivityBloc(source));
@@ -55,13 +66,21 @@ export function ConnectivityBuilder({
                   testID="no-internet-picture"
                 />
               </View>
-              <Text style={[styles.message, { fontSize: 0.04 * width }]}>{`  ${noInternetMessage}`}</Text>
+              <Text style={[styles.message, messageLine(0.04 * width), messageStyle]}>
+                {`  ${noInternetMessage}`}
+              </Text>
             </View>
           </View>
         </View>
       ) : null}
     </View>
   );
+}
+
+// Arabic dots and tails reach 0.4 em below the baseline, past a line box of the font's own height: a
+// taller line keeps them inside the text's box, to which Android clips its drawing.
+function messageLine(fontSize: number): TextStyle {
+  return { fontSize, lineHeight: 1.7 * fontSize };
 }
 
 const styles = StyleSheet.create({
@@ -81,6 +100,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     paddingHorizontal: 24,
+    paddingVertical: 12,
     alignSelf: 'stretch',
     marginHorizontal: 40,
   },
