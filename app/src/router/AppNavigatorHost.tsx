@@ -8,6 +8,7 @@ import { AppRoute, type RouteKind } from './AppRoute';
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
 import type { StackParamList } from './StackParamList';
+import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -48,6 +49,7 @@ interface Props {
 /** The app's one navigator: a native stack whose pages are the routes pushed through `AppNavigator`. */
 export function AppNavigatorHost({ home, rtl }: Props): ReactElement {
   const [homeId] = useState(() => registerFirstRoute(new AppRoute('standard', home)));
+  useBrowserBack();
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -1,5 +1,5 @@
 import { Category } from '@orvessia/service-client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderInNavigator } from '../../test/render';
 import { MyAddressesPage } from '../Ui/Addresses/MyAddressesPage';
@@ -142,8 +142,7 @@ describe('AppRouter.generateRoute', () => {
     const route = AppRouter.generateRoute({ name: '/nowhere', arguments: { id: 1 } });
     expect(AppRouter.currentRoute).toBe('/nowhere');
     expect(route.kind).toBe('standard');
-    render(route.builder());
-    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+    expect(route.builder()).toEqual(<NoRoutePage name="/nowhere" />);
   });
 
   test('a push without a name is the route "/"', () => {
@@ -199,6 +198,15 @@ describe('AppNavigator on the app navigator', () => {
     expect(screen.getByText('first')).toBeTruthy();
     expect(AppRouter.currentRoute).toBe('/orderDetails');
     expect(AppNavigator.pop()).toBe(false);
+  });
+
+  test('the no-route page names what was asked for and its back button leaves it', async () => {
+    await renderInNavigator(<Screen label="first" />);
+    await act(async () => void AppNavigator.pushNamed('/nowhere'));
+    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByTestId('no-route-page')).toBeNull();
   });
 
   test('a route completes with the result it is popped with, a replaced one with the replacement result', async () => {
