@@ -18,12 +18,20 @@ interface Props<T> {
   empty: ComponentProps<typeof EmptyPlacholder>;
   /** The list itself, once there are items. */
   children: (items: T[], hasReachedMax: boolean) => ReactElement;
+  /** Loads the first page again, offered with a failure's message. */
+  onRetry?: () => void;
 }
 
 /** What a paged list shows for each state of its loader: spinner, error, empty block or the list. */
-export function PagedListContent<T>({ state, loading, empty, children }: Props<T>): ReactElement | null {
+export function PagedListContent<T>({
+  state,
+  loading,
+  empty,
+  children,
+  onRetry,
+}: Props<T>): ReactElement | null {
   if (state instanceof LoadingState) return loading ?? <AppLoader />;
-  if (state instanceof ErrorState) return <AppErrorWidget text={state.message} />;
+  if (state instanceof ErrorState) return <AppErrorWidget text={state.message} onRetry={onRetry} />;
   if (!(state instanceof SuccessState)) return null;
   const items = state.items as T[];
   return items.length === 0 ? <EmptyPlacholder {...empty} /> : children(items, state.hasReachedMax);

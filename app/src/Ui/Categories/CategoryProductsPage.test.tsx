@@ -2,6 +2,7 @@ import { Category, success, type Product, type Result } from '@orvessia/service-
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
+import { CategoryBloc } from './bloc/CategoryBloc';
 import { CategoryProductsPage } from './CategoryProductsPage';
 import {
   deferred,
@@ -72,9 +73,25 @@ describe('list states', () => {
     expect(screen.getByTestId('grid-loader')).toBeTruthy();
   });
 
-  test('a failed first page shows its message', async () => {
-    await open(() => serverFailure('Received invalid status code: 500'));
+  test("a failed first page shows its message; retry loads the selected chip's page 1 again", async () => {
+    let fail = true;
+    await open(
+      (query) => (fail ? serverFailure('Received invalid status code: 500') : byCategory(25)(query)),
+      11,
+    );
     expect(screen.getByText('Received invalid status code: 500')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(asked()).toEqual(['11:1', '11:1']);
+    expect(gridIds(grid())).toHaveLength(10);
+  });
+
+  test('leaving the screen closes its loader', async () => {
+    const close = jest.spyOn(CategoryBloc.prototype, 'close');
+    await open(byCategory(25));
+    screen.unmount();
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   test('a category without products: the empty block, whose button closes the screen', async () => {

@@ -71,6 +71,7 @@ export function CategoryProductsPage({ category, id }: CategoryProductsPageProps
       state={state}
       loading={<ProductsShimmerGrid asScrollView={false} />}
       empty={noResults(s)}
+      onRetry={() => bloc.add(new LoadEvent(selectedCategoryId))}
     >
       {(products, hasReachedMax) => (
         <ProductGrid

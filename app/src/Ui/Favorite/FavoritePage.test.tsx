@@ -7,6 +7,7 @@ import {
   type FavoriteItem,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AlertIcon } from '../../../assets/icons/AlertIcon';
 import { renderWithProviders } from '../../../test/render';
 import {
   deferred,
@@ -82,12 +83,20 @@ test('each opening restarts from page 1: the shimmer grid, then the favourites',
   expect(pages()).toEqual([1, 1]);
 });
 
-test('a failed first page: its message in place of the list', async () => {
-  shop.getFavorites.mockResolvedValue(failed(new ServerFailure('Connection timeout with API server')));
+test('a failed first page: the error block with its alert picture; retry asks for page 1 again', async () => {
+  shop.getFavorites
+    .mockResolvedValueOnce(failed(new ServerFailure('Connection timeout with API server')))
+    .mockImplementation(favorites(3));
   await openTab();
   await tapTab();
   expect(screen.getByText('Connection timeout with API server')).toBeTruthy();
+  expect(screen.UNSAFE_getAllByType(AlertIcon)).toHaveLength(1);
   expect(screen.queryByTestId('product-grid')).toBeNull();
+
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(pages()).toEqual([1, 1]);
+  expect(gridIds(grid())).toEqual([1, 2, 3]);
 });
 
 test('no favourites: the empty block, whose button goes back to the home tab', async () => {

@@ -1,12 +1,11 @@
-import { ErrorState, useBloc, useBlocState, type FavoriteItem } from '@orvessia/service-client';
+import { LoadEvent, useBloc, useBlocState, type FavoriteItem } from '@orvessia/service-client';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { FavoriteBloc } from './bloc/FavoriteBloc';
 
@@ -26,35 +25,30 @@ export function FavoritePage({ onBack }: FavoritePageProps): ReactElement {
   const bloc = useBloc(FavoriteBloc);
   const state = useBlocState(bloc);
 
-  // A failure reads as plain text here, without the error block's picture.
-  const content =
-    state instanceof ErrorState ? (
-      <View style={styles.centre}>
-        <Text style={[AppStyle.vexa14, styles.message]}>{state.message}</Text>
-      </View>
-    ) : (
-      <PagedListContent<FavoriteItem>
-        state={state}
-        loading={<ProductsShimmerGrid asScrollView />}
-        empty={{
-          inTab: true,
-          title: s.no_favorite,
-          subtitle: s.no_favorite_subtitle,
-          image: noFavorite,
-          buttonText: s.continueShopping,
-          onButtonTap: onBack,
-        }}
-      >
-        {(favorites, hasReachedMax) => (
-          <ProductGrid
-            products={favorites.map((favorite) => favorite.item)}
-            scrollController={bloc.scrollController}
-            hasReachedMax={hasReachedMax}
-            bottomInset={baseBarInset()}
-          />
-        )}
-      </PagedListContent>
-    );
+  const content = (
+    <PagedListContent<FavoriteItem>
+      state={state}
+      loading={<ProductsShimmerGrid asScrollView />}
+      empty={{
+        inTab: true,
+        title: s.no_favorite,
+        subtitle: s.no_favorite_subtitle,
+        image: noFavorite,
+        buttonText: s.continueShopping,
+        onButtonTap: onBack,
+      }}
+      onRetry={() => bloc.add(new LoadEvent(''))}
+    >
+      {(favorites, hasReachedMax) => (
+        <ProductGrid
+          products={favorites.map((favorite) => favorite.item)}
+          scrollController={bloc.scrollController}
+          hasReachedMax={hasReachedMax}
+          bottomInset={baseBarInset()}
+        />
+      )}
+    </PagedListContent>
+  );
 
   return (
     <View style={styles.page} testID="favorite-page">
@@ -67,6 +61,4 @@ export function FavoritePage({ onBack }: FavoritePageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center', alignSelf: 'stretch' },
 });

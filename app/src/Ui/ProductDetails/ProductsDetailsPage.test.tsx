@@ -136,11 +136,24 @@ describe('states', () => {
     expect(screen.queryByTestId('product-options')).toBeNull();
   });
 
-  test('a failed load shows only its message, without the top bar', async () => {
+  test('a failed load shows its message under the top bar, and retry loads again', async () => {
     await open(new Error('Connection timeout'));
-    expect(screen.getByText('Connection timeout')).toBeTruthy();
-    expect(screen.queryByText('Product Details')).toBeNull();
+    const error = screen.getByTestId('product-details-error');
+    expect(error).toHaveTextContent(/Product Details.*Connection timeout/);
     expect(screen.queryByText('Add to cart')).toBeNull();
+
+    repository.getProductDetails.mockResolvedValue(success(product()));
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(repository.getProductDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Silk foundation')).toBeTruthy();
+  });
+
+  test('the back button of the error state closes the screen', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop');
+    await open(new Error('Connection timeout'));
+    fireEvent.press(screen.getByTestId('product-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   test('a product without images, rating, presale price or related items', async () => {

@@ -174,7 +174,8 @@ export function ProductsDetailsPage({
   if (state instanceof ErrorInDetails) {
     return (
       <View style={styles.page} testID="product-details-error">
-        <AppErrorWidget text={state.message} />
+        <CustomAppBar useCustomRow customRow={<TopRow title={s.product_details} />} />
+        <AppErrorWidget text={state.message} onRetry={() => bloc.add(new GetDetails(id))} />
       </View>
     );
   }
