@@ -1,13 +1,11 @@
 import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { PageViewScreen } from './PageViewScreen';
 import { page, registerAccountServices } from './test/accountServices';
 
 let services: ReturnType<typeof registerAccountServices>;
-let snackBar: jest.SpyInstance;
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
@@ -16,7 +14,6 @@ const title = () => screen.getByTestId('page-view').findByProps({ numberOfLines:
 beforeEach(() => {
   jest.useFakeTimers();
   services = registerAccountServices();
-  snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
 });
 
 afterEach(() => {
@@ -48,15 +45,23 @@ test('a page without a description shows its title over an empty body', async ()
   expect(screen.getByTestId('page-body')).toHaveTextContent('');
 });
 
-test('a failed load says why and keeps the spinner and the empty title', async () => {
-  services.settingsRepository.getPageDetails.mockResolvedValueOnce(
-    failed(new ServerFailure('Received invalid status code: 404')),
-  );
+test('a failed load shows why in the error block under the back row; retry loads the page again', async () => {
+  services.settingsRepository.getPageDetails
+    .mockResolvedValueOnce(failed(new ServerFailure('Received invalid status code: 404')))
+    .mockResolvedValueOnce(success(page(9, 'Returns', { description: '<p>Within 14 days.</p>' })));
   await renderInNavigator(<PageViewScreen pageId={9} />, { language: 'en' });
   await flush();
-  expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 404', ToastType.Error);
+  expect(screen.getByText('Received invalid status code: 404')).toBeTruthy();
+  expect(screen.getByTestId('back-button')).toBeTruthy();
   expect(title()).toBe('');
+  expect(spinning()).toBe(false);
+
+  fireEvent.press(screen.getByText('Try again'));
   expect(spinning()).toBe(true);
+  await flush();
+  expect(services.settingsRepository.getPageDetails).toHaveBeenCalledTimes(2);
+  expect(title()).toBe('Returns');
+  expect(screen.getByTestId('page-body')).toHaveTextContent('Within 14 days.');
 });
 
 test('a reply after the screen has gone changes nothing', async () => {
@@ -64,9 +69,10 @@ test('a reply after the screen has gone changes nothing', async () => {
   services.settingsRepository.getPageDetails.mockReturnValueOnce(
     new Promise((resolve) => (answer = resolve)),
   );
+  const consoleError = jest.spyOn(console, 'error');
   await renderInNavigator(<PageViewScreen pageId={2} />, { language: 'en' });
   screen.unmount();
   answer(failed(new ServerFailure('Connection timeout')));
   await flush();
-  expect(snackBar).not.toHaveBeenCalled();
+  expect(consoleError).not.toHaveBeenCalled();
 });

@@ -7,16 +7,19 @@ import {
 } from '@orvessia/service-client';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { HtmlText } from '../ProductDetails/widgets/HtmlText';
 
 /** One of the shop's content pages: its title and its HTML text, loaded by id. */
 export function PageViewScreen({ pageId }: { pageId: number }): ReactElement {
   const [pageDetails, setPageDetails] = useState<PageModel | undefined>();
+  const [failure, setFailure] = useState<string | undefined>();
+  // Each retry is a new attempt, which loads the page again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -25,23 +28,35 @@ export function PageViewScreen({ pageId }: { pageId: number }): ReactElement {
       .then((result) => {
         if (!shown) return;
         if (result.ok) setPageDetails(result.value);
-        else AppSnackBar.show(result.failure.message, ToastType.Error);
+        else setFailure(result.failure.message);
       });
     return () => {
       shown = false;
     };
-  }, [pageId]);
+  }, [pageId, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
+
+  let body: ReactElement;
+  if (pageDetails !== undefined) {
+    body = (
+      <ScrollView contentContainerStyle={styles.body} testID="page-body">
+        <HtmlText html={pageDetails.description ?? ''} style={bodyStyle()} />
+      </ScrollView>
+    );
+  } else if (failure !== undefined) {
+    body = <AppErrorWidget text={failure} onRetry={retry} />;
+  } else {
+    body = <AppLoader />;
+  }
 
   return (
     <View style={styles.page} testID="page-view">
       <CustomAppBar useCustomRow customRow={<BackTitleRow title={pageDetails?.title ?? ''} />} />
-      {pageDetails === undefined ? (
-        <AppLoader />
-      ) : (
-        <ScrollView contentContainerStyle={styles.body} testID="page-body">
-          <HtmlText html={pageDetails.description ?? ''} style={bodyStyle()} />
-        </ScrollView>
-      )}
+      {body}
     </View>
   );
 }
