@@ -1,5 +1,5 @@
 import { success, type Product, type Result } from '@orvessia/service-client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../test/render';
 import {
   deferred,
@@ -129,6 +129,16 @@ describe('typing', () => {
     expect(gridIds(screen.getByTestId('product-grid'))).toEqual([7]);
   });
 
+  test('further pages continue the search they belong to, not the text typed since', async () => {
+    await open();
+    type('rose');
+    await flush(700);
+    type('rosé');
+    await scrollToEnd(screen.getByTestId('product-grid'));
+    await flush(700);
+    expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual(['rose:1', 'rose:2', 'rosé:1']);
+  });
+
   test('a failed search shows its message; a failed further page is asked again on the next scroll', async () => {
     let failures = 0;
     await open({
@@ -165,20 +175,33 @@ describe('common searches and history', () => {
     expect(screen.queryByText('Common search')).toBeNull();
   });
 
-  test('no stored history: no history section', async () => {
-    await open({ history: null });
+  test.each([
+    [null, []],
+    [
+      ['rose', 'oud', 'musk'],
+      ['rose', 'oud', 'musk'],
+    ],
+  ])('%j stored: the history rows read %j, oldest first', async (history, rows) => {
+    await open({ history });
     expect(screen.getByText('Common search')).toBeTruthy();
-    expect(screen.queryByText('Search history')).toBeNull();
+    expect(screen.queryByText('Search history') !== null).toBe(history !== null);
+    const shown = screen
+      .queryAllByTestId('history-row')
+      .map((row) => within(row).getByText(/./).props.children);
+    expect(shown).toEqual(rows);
   });
 
-  test('a tap on a history row fills the field and searches at once', async () => {
-    await open({ history: ['rose', 'oud'] });
-    fireEvent.press(screen.getByText('oud'));
+  test.each([
+    ['a tap on a history row', () => fireEvent.press(screen.getByText('oud')), 'oud'],
+    ['an applied filter', () => applyFilter(), 'r'],
+  ])('%s searches at once and drops the typed search still pending', async (_, act, q) => {
+    await open({ history: ['oud'] });
+    type('r');
+    await flush(300);
+    await act();
     await flush();
-    expect(screen.getByTestId('search-field').props.value).toBe('oud');
-    expect(searches()).toEqual([expect.objectContaining({ page: '1', q: 'oud' })]);
-    expect(body()).toBe('results');
-    // The typed search it stands for is not sent again.
+    expect(searches()).toEqual([expect.objectContaining({ page: '1', q })]);
+    expect(screen.getByTestId('search-field').props.value).toBe(q);
     await flush(1000);
     expect(searches()).toHaveLength(1);
   });
@@ -206,6 +229,33 @@ describe('filter', () => {
     await applyFilter();
     expect(searches()).toEqual([{ page: '1', 'order[column]': 'created_at', 'order[dir]': 'asc' }]);
     expect(body()).toBe('results');
+  });
+
+  test('the sheet reopened after applying starts from the applied filter', async () => {
+    await open();
+    await applyFilter(() => {
+      fireEvent.press(screen.getByTestId('filter-category-2'));
+      fireEvent.press(screen.getByTestId('sort-dropdown'));
+      fireEvent.press(screen.getByTestId('sort-option-created_at-desc'));
+      for (const [thumb, actionName] of [
+        [0, 'increment'],
+        [1, 'decrement'],
+      ] as const) {
+        fireEvent(screen.getByTestId(`price-slider-thumb-${thumb}`), 'accessibilityAction', {
+          nativeEvent: { actionName },
+        });
+      }
+    });
+    fireEvent.press(screen.getByTestId('filter-button'));
+    const labels = [0, 1].map((thumb) => screen.getByTestId(`price-slider-label-${thumb}`).props.children);
+    expect(labels).toEqual(['12$', '1188$']);
+    expect(screen.getByTestId('filter-category-2')).toBeSelected();
+    expect(screen.getByTestId('sort-dropdown')).toHaveTextContent('Newest', { exact: false });
+    fireEvent.press(screen.getByText('Apply filter'));
+    await flush();
+    const [first, again] = searches();
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ 'price[min]': '12', 'price[max]': '1188', 'order[dir]': 'desc' });
   });
 
   test('the request carries exactly the chosen filters', async () => {
