@@ -68,8 +68,8 @@ export function MyDefaultAddress({ onAddress }: Props) {
   }
   return (
     <View style={styles.box} testID="default-address">
-      <Text style={AppStyle.vexa14}>{address.name}</Text>
-      <Text style={AppStyle.vexaLight12}>{address.description ?? ''}</Text>
+      <Text style={[AppStyle.vexa14, styles.line]}>{address.name}</Text>
+      <Text style={[AppStyle.vexaLight12, styles.line]}>{address.description ?? ''}</Text>
     </View>
   );
 }
@@ -86,4 +86,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
   },
+  // Start-aligned, a line is as wide as its longest word unless held to the frame.
+  line: { maxWidth: '100%' },
 });

@@ -240,6 +240,7 @@ function ProfilePageView(): ReactElement {
           <Text style={[AppStyle.vexa14, styles.heading]}>{s.my_account}</Text>
           <ProfileRow
             title={s.my_addresses}
+            testID="profile-addresses"
             leading={<Icon name="location" />}
             onPress={() => void AppNavigator.pushNamed('/myAddresses')}
           />

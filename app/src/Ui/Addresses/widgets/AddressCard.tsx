@@ -45,8 +45,8 @@ export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Prop
         </Svg>
       </Pressable>
       <View style={styles.texts}>
-        <Text style={[AppStyle.vexa14, styles.name]}>{address.name}</Text>
-        <Text style={AppStyle.vexaLight12}>{address.description ?? ''}</Text>
+        <Text style={[AppStyle.vexa14, styles.name, styles.line]}>{address.name}</Text>
+        <Text style={[AppStyle.vexaLight12, styles.line]}>{address.description ?? ''}</Text>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -76,6 +76,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start', gap: 4 },
   name: { fontWeight: 'bold' },
+  // Start-aligned, a line is as wide as its longest word unless held to the column: past the menu button.
+  line: { maxWidth: '100%' },
   more: { paddingHorizontal: 8, paddingVertical: 4, gap: 3, alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#6A6A6A' },
 });

@@ -74,7 +74,8 @@ export function NotificationCard({ notification, onPress, onLink }: Props) {
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontWeight: 'bold' },
+  // Without a zero minimum a long unbroken word would widen the title and push the badge off the screen.
+  title: { flex: 1, minWidth: 0, fontWeight: 'bold' },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   text: { color: '#333333' },
   image: { width: '100%', aspectRatio: 3, borderRadius: 4 },

@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   leading: { width: 28, alignItems: 'center' },
-  title: { flex: 1 },
+  // A zero minimum lets a long unbroken title wrap instead of pushing the icon or the switch off the screen.
+  title: { flex: 1, minWidth: 0 },
 });
