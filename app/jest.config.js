@@ -1,6 +1,9 @@
 // The app's component and unit tests (React Native testing library over jest-expo).
 const path = require('node:path');
 
+// Away from UTC (the shop's customers' own zone), so that a date shown in the wrong zone fails a test.
+process.env.TZ = 'Asia/Riyadh';
+
 module.exports = {
   displayName: 'app',
   rootDir: __dirname,
