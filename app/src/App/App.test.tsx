@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AuthBloc, InitToken, sl } from '@orvessia/service-client';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { registerShellServices } from '../../test/shellServices';
 import { S } from '../generated/l10n/S';
@@ -23,6 +23,18 @@ jest.mock('../Ui/Splash/SplashPage', () => ({
     </>
   ),
 }));
+
+// While set, the navigator fails to draw, as with a fault outside every screen.
+let mockNavigatorFails = false;
+jest.mock('../router/AppNavigatorHost', () => {
+  const actual = jest.requireActual('../router/AppNavigatorHost');
+  return {
+    AppNavigatorHost: (props: object) => {
+      if (mockNavigatorFails) throw new Error('navigator failed to draw');
+      return actual.AppNavigatorHost(props);
+    },
+  };
+});
 
 const direction = () =>
   (screen.getByTestId('layout-direction').props.style as object[]).reduce(
@@ -80,4 +92,24 @@ test('a reachable network starts the token chain only while the splash shows', a
   const onChange = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)![0];
   await act(async () => onChange({ type: 'wifi' } as never));
   expect(add).not.toHaveBeenCalled();
+});
+
+test('"try again" on the root error screen draws the splash again and starts the token chain anew', async () => {
+  registerShellServices();
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const add = jest.spyOn(sl.get(AuthBloc), 'add');
+  render(<App />);
+  await waitFor(() => expect(add).toHaveBeenCalledWith(new InitToken(false)));
+
+  // The fault comes after the splash was left.
+  AppRouter.currentRoute = '/onboard';
+  add.mockClear();
+  mockNavigatorFails = true;
+  await act(async () => App.setLocale('en'));
+  expect(await screen.findByTestId('app-error')).toBeTruthy();
+  mockNavigatorFails = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Home')).toBeTruthy();
+  await waitFor(() => expect(add).toHaveBeenCalledWith(new InitToken(false)));
+  consoleError.mockRestore();
 });

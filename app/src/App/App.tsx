@@ -35,7 +35,7 @@ function onConnected(): void {
 
 const splash = () => <SplashPage />;
 
-/** The app drawn again starts at the splash, so the network's next report starts the chain anew. */
+/** The app drawn again starts at the splash, so its first connectivity check starts the chain anew. */
 function backToSplash(): void {
   AppRouter.currentRoute = '/';
 }

@@ -14,6 +14,8 @@ import { MainButton } from './MainButton';
 interface Props {
   /** Around the whole app: the way on is drawing it again, as no navigator may be left to go back with. */
   root?: boolean;
+  /** Called as the root draws the app again, before it does. */
+  onRetry?: () => void;
   children: ReactNode;
 }
 
@@ -31,7 +33,13 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    if (this.props.root) return <RootError onRetry={() => this.setState({ failed: false })} />;
+    if (this.props.root) {
+      const retry = () => {
+        this.props.onRetry?.();
+        this.setState({ failed: false });
+      };
+      return <RootError onRetry={retry} />;
+    }
     return <ScreenError />;
   }
 }
