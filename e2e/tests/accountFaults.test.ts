@@ -1,19 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { atFileShop, saveScreenshot, shopControl, shopRequests } from '../src/browser';
-import { openLoginAsGuest, visible } from '../src/steps';
+import { signInAsLeyla, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
 
 const journey = setUpJourney();
 const screenWidth = 375;
-
-async function signInAsLeyla(page: Page): Promise<void> {
-  await openLoginAsGuest(page);
-  await page.getByTestId('login-email').fill('leyla@orvessia.test');
-  await page.getByTestId('login-password').fill('Leyla-2024!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
-}
 
 async function openProfileTab(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
