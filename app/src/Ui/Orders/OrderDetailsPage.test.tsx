@@ -5,6 +5,7 @@ import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { navigatorKey } from '../../router/navigatorKey';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { OrderDetailsPage } from './OrderDetailsPage';
 import {
   deferred,
@@ -114,12 +115,21 @@ describe('the order', () => {
     const paragraphs = within(screen.getByTestId('order-line-description')).getAllByText(/long|more/);
     expect(paragraphs.map((p) => p.props.numberOfLines)).toEqual([2, 2]);
   });
+  test('leaving the screen closes its loader', async () => {
+    const close = jest.spyOn(OrderdetailsBloc.prototype, 'close');
+    await openDetails(order(1002));
+    expect(close).not.toHaveBeenCalled();
+    act(() => void AppNavigator.pop());
+    await flush();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('rating a line', () => {
-  test('sent at once: 3 stars and no comment; the dialog closes and the order reloads without the button', async () => {
+  test('sent at once: 3 stars and no comment; the dialog closes, the order reloads (spinner first) without the button', async () => {
     await openDetails(order(1002, { itemsList: [reviewable] }));
-    purchases.getOrderDetails.mockResolvedValue(success(order(1002, { itemsList: [rated] })));
+    const reload = deferred<Result<OrderItem>>();
+    purchases.getOrderDetails.mockReturnValueOnce(reload.promise);
     await openRating();
     expect(screen.getByTestId('rating-star-3').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('rating-star-4').props.accessibilityState).toEqual({ selected: false });
@@ -128,6 +138,11 @@ describe('rating a line', () => {
     expect(purchases.reviewOrderProduct.mock.calls).toEqual([[{ itemId: 5003, rate: 3, comment: '' }]]);
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-details-loading')).toBeTruthy();
+    expect(screen.queryByTestId('order-summary')).toBeNull();
+
+    reload.resolve(success(order(1002, { itemsList: [rated] })));
+    await flush();
     expect(screen.getByTestId('order-summary')).toBeTruthy();
     expect(screen.queryByText('Order values')).toBeNull();
     expect(snackBar).not.toHaveBeenCalled();

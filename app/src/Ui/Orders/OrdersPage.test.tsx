@@ -14,15 +14,20 @@ async function openOrders(language = 'en') {
   await flush();
 }
 
-/** Scrolls the list to its end and lets the loader's debounce run. */
-async function scrollToEnd() {
+/** Stops the list's scroll at its end (offset `y`, the end being 900): a page is asked for 350 ms later. */
+function scrollNearEnd(y = 900) {
   fireEvent.scroll(screen.getByTestId('orders-list'), {
     nativeEvent: {
-      contentOffset: { y: 900 },
+      contentOffset: { y },
       contentSize: { height: 1500 },
       layoutMeasurement: { height: 600 },
     },
   });
+}
+
+/** Scrolls the list to its end and lets the loader's debounce run. */
+async function scrollToEnd(y?: number) {
+  scrollNearEnd(y);
   await flush(400);
 }
 
@@ -60,20 +65,21 @@ describe('paging', () => {
     expect(screen.getAllByTestId('order-card')).toHaveLength(10);
     expect(screen.getByTestId('orders-loader')).toBeTruthy();
 
-    fireEvent.scroll(screen.getByTestId('orders-list'), {
-      nativeEvent: {
-        contentOffset: { y: 901 },
-        contentSize: { height: 1500 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    await flush(400);
+    await scrollToEnd(901);
     page2.resolve(success(orders(11, 3)));
     await flush();
     expect(purchases.getOrders.mock.calls).toEqual([[1], [2], [2]]);
     // The list draws its rows lazily: count what it holds.
     expect(screen.getByTestId('orders-list').props.data).toHaveLength(13);
     expect(screen.queryByTestId('orders-loader')).toBeNull();
+  });
+  test('leaving while a page is about to be asked for asks for none', async () => {
+    purchases.getOrders.mockResolvedValueOnce(success(orders(1, 10)));
+    await openOrders();
+    scrollNearEnd();
+    act(() => void AppNavigator.pop());
+    await flush(400);
+    expect(purchases.getOrders.mock.calls).toEqual([[1]]);
   });
 });
 
