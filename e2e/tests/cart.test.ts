@@ -16,6 +16,23 @@ function cartRow(cart: Locator, title: string): Locator {
   return cart.locator('[data-testid^="cart-row-"]').filter({ hasText: title });
 }
 
+/** The quantity changes fake-shop has received. */
+async function quantityUpdates(): Promise<unknown[]> {
+  const requests = await shopRequests();
+  return requests.filter((r) => r.method === 'POST' && /^\/api\/carts\/\d+$/.test(r.path)).map((r) => r.body);
+}
+
+/** A guest's cart tab (English) holding one piece of a product, its tutorial skipped. */
+async function openCartWithCream(page: Page): Promise<Locator> {
+  await reachHome(page);
+  await addFromHome(page, 'Shea Rich Night Cream', '1');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  const cart = page.getByTestId('tab-cart');
+  await cartRow(cart, 'Shea Rich Night Cream').waitFor();
+  await skipTutorial(page);
+  return cartRow(cart, 'Shea Rich Night Cream');
+}
+
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipeAway(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
@@ -43,10 +60,7 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
   await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('2');
   // Sent once, a second after the tap; the reload then shows the server's totals.
   await cart.getByTestId('cart-subtotal').getByText('₺617.90').waitFor();
-  const updates = (await shopRequests()).filter(
-    (r) => r.method === 'POST' && /^\/api\/carts\/\d+$/.test(r.path),
-  );
-  expect(updates.map((r) => r.body)).toEqual([{ qty: 2, _method: 'PUT' }]);
+  await expect(quantityUpdates()).resolves.toEqual([{ qty: 2, _method: 'PUT' }]);
 
   // Dragged a little, held still and let go, the row slides back and nothing is deleted.
   const aloe = cartRow(cart, 'Aloe Soothing Gel');
@@ -88,4 +102,67 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
     '*التفاصيل*\nShea Rich Night Cream \n2 * ₺259.00\n\n*الإجمالي*\n₺518.00',
   );
   await saveScreenshot(page, 'cart');
+});
+
+test('a mouse drag that starts on plus is no tap, however far it goes', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const cream = await openCartWithCream(page);
+  const plus = cream.locator('[data-testid^="plus-"]');
+  for (const distance of [-60, 120]) {
+    const box = (await plus.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) {
+      await page.mouse.move(x + (distance * step) / 6, y);
+      await page.waitForTimeout(30);
+    }
+    // Held still before it is let go: no fling.
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    // Let the row spring back into place before the next drag.
+    await page.waitForTimeout(400);
+  }
+  // Longer than the wait before a change is sent.
+  await page.waitForTimeout(1500);
+  await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('1');
+  await expect(quantityUpdates()).resolves.toEqual([]);
+  // A click is still a tap.
+  await plus.click();
+  await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('2');
+});
+
+test('a change the network lost is sent when it is back; one cut off is sent by the retry', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const cream = await openCartWithCream(page);
+  const plus = cream.locator('[data-testid^="plus-"]');
+  const qty = cream.locator('[data-testid^="qty-"]');
+  const cart = page.getByTestId('tab-cart');
+
+  await plus.click();
+  await plus.click();
+  await page.context().setOffline(true);
+  await cart.getByText('Internet Connection Problem.').waitFor();
+  await saveScreenshot(page, 'cart-offline');
+  await page.context().setOffline(false);
+  await qty.getByText('3').waitFor();
+  await expect(quantityUpdates()).resolves.toEqual([{ qty: 3, _method: 'PUT' }]);
+
+  // The change and the reload after it are cut off on their way: the error block offers a retry. (Aborted
+  // here, not dropped by the shop: Chromium sends a request again by itself when a reused connection
+  // closes without an answer.)
+  const lineId = (await plus.getAttribute('data-testid'))!.slice('plus-'.length);
+  await page.route(`**/api/carts/${lineId}`, (route) => route.abort('connectionclosed'), { times: 1 });
+  await page.route('**/api/carts', (route) => route.abort('connectionclosed'), { times: 1 });
+  await plus.click();
+  const retry = cart.getByRole('button', { name: 'Try again' });
+  await retry.waitFor();
+  await saveScreenshot(page, 'cart-retry');
+  await retry.click();
+  await qty.getByText('4').waitFor();
+  await expect(quantityUpdates()).resolves.toEqual([
+    { qty: 3, _method: 'PUT' },
+    { qty: 4, _method: 'PUT' },
+  ]);
 });

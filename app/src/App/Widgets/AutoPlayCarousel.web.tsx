@@ -15,6 +15,7 @@ import {
   pageTransitionMs,
   type AutoPlayCarouselProps,
 } from './carouselPage';
+import { useDragSurface } from './useDragSurface';
 import { useIsTopScreen } from './useIsTopScreen';
 
 const curve = Easing.bezier(...pageTransitionCurve);
@@ -44,8 +45,9 @@ export function AutoPlayCarousel<T>({
   const [pressed, setPressed] = useState(false);
   const [dragging, setDragging] = useState(false);
   const position = useRef(new Animated.Value(0)).current;
-  const frame = useRef<View>(null);
-  const live = useRef({ count, pageWidth, onPageChanged, anchor: 0, dragFrom: 0, dragged: false });
+  // Upright touch moves scroll the page.
+  const { surface: frame, dragStarted } = useDragSurface('pan-y');
+  const live = useRef({ count, pageWidth, onPageChanged, anchor: 0, dragFrom: 0 });
   useEffect(() => {
     Object.assign(live.current, { count, pageWidth, onPageChanged });
   });
@@ -81,7 +83,7 @@ export function AutoPlayCarousel<T>({
           live.current.dragFrom = at;
           live.current.anchor = Math.round(at);
         });
-        live.current.dragged = true;
+        dragStarted();
         setPage(live.current.anchor);
         setDragging(true);
       },
@@ -100,31 +102,6 @@ export function AutoPlayCarousel<T>({
       onPanResponderTerminate: (_, g) => settle(Math.round(dragged(g))),
     });
   });
-
-  // What the responder system cannot say on the web: that upright touch moves are the browser's to scroll
-  // the page with, that a mouse drag must not start dragging a picture out or selecting text (either
-  // cancels the drag), and that the click closing a mouse drag is no tap on the page under it.
-  useEffect(() => {
-    const node = frame.current as unknown as HTMLElement | null;
-    if (!node) return;
-    node.style.touchAction = 'pan-y';
-    const onMouseDown = (event: MouseEvent) => {
-      live.current.dragged = false;
-      if (event.button === 0) event.preventDefault();
-    };
-    const onClick = (event: MouseEvent) => {
-      // A click from the keyboard (no pointer, detail 0) is always a press.
-      if (!live.current.dragged || event.detail === 0) return;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('mousedown', onMouseDown);
-    node.addEventListener('click', onClick, true);
-    return () => {
-      node.removeEventListener('mousedown', onMouseDown);
-      node.removeEventListener('click', onClick, true);
-    };
-  }, []);
 
   useEffect(() => {
     if (!isTop || pressed || dragging || count < 2) return;

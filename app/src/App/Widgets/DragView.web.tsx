@@ -16,7 +16,7 @@ export function DragView({
   onDragEnd,
   ...view
 }: DragViewProps): ReactElement {
-  const surface = useDragSurface('none');
+  const { surface, dragStarted } = useDragSurface('none');
   const live = useRef({ fromFirstTouch, onDragStart, onDrag, onDragEnd, dragging: false, movedAt: 0 });
   useEffect(() => {
     Object.assign(live.current, { fromFirstTouch, onDragStart, onDrag, onDragEnd });
@@ -37,8 +37,11 @@ export function DragView({
       },
       onPanResponderMove: (_, g) => {
         live.current.movedAt = Date.now();
+        const travelled = Math.hypot(g.dx, g.dy) >= slop;
+        // Also when dragging from the first touch: a press that travelled is no tap.
+        if (travelled) dragStarted();
         if (!live.current.dragging) {
-          if (Math.hypot(g.dx, g.dy) < slop) return;
+          if (!travelled) return;
           live.current.dragging = true;
           live.current.onDragStart?.();
         }

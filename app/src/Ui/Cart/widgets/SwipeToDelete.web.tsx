@@ -9,7 +9,7 @@ import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swi
 export function SwipeToDelete({ onDismissed, background, children }: SwipeToDeleteProps) {
   const offset = useRef(new Animated.Value(0)).current;
   // Upright moves scroll the list; sideways ones are the swipe's.
-  const surface = useDragSurface('pan-y');
+  const { surface, dragStarted } = useDragSurface('pan-y');
   const live = useRef({ width: 0, onDismissed, upright: false, claimedAt: 0, movedAt: 0 });
   useEffect(() => {
     live.current.onDismissed = onDismissed;
@@ -36,7 +36,10 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
         live.current.claimedAt = g.dx;
         return true;
       },
-      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        dragStarted();
+        offset.stopAnimation();
+      },
       onPanResponderMove: (_, g) => {
         live.current.movedAt = Date.now();
         offset.setValue(live.current.claimedAt + g.dx);
