@@ -1,27 +1,34 @@
 import type { Locator, Page } from 'playwright-core';
+import { messages } from '../../app/src/generated/intl/messages';
+
+type Language = 'ar' | 'en';
 
 /** Once a sign-in has laid a new base page over the guest's, only what is shown counts. */
 export function visible(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-/** Leaves a first start's onboarding (English) once the splash has given way to it. */
-export async function skipOnboarding(page: Page, timeout = 30_000): Promise<void> {
-  await page.getByText('Skip', { exact: true }).first().click({ timeout });
+/** Leaves a first start's onboarding (English unless told) once the splash has given way to it. */
+export async function skipOnboarding(page: Page, timeout = 30_000, language: Language = 'en'): Promise<void> {
+  await page.getByText(messages.skip[language], { exact: true }).first().click({ timeout });
 }
 
 /** Skips the first-run tutorial that is about to show, and waits until it has gone. */
-export async function skipTutorial(page: Page): Promise<void> {
+export async function skipTutorial(page: Page, language: Language = 'en'): Promise<void> {
   await page.getByTestId('coach-marks').waitFor();
-  await page.getByTestId('coach-marks').getByText('Skip', { exact: true }).click();
+  await page.getByTestId('coach-marks').getByText(messages.skip[language], { exact: true }).click();
   await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
 }
 
 /** From a first start to the home tab: onboarding skipped, the base page's tutorial skipped. */
-export async function reachHome(page: Page, onboardingTimeout?: number): Promise<void> {
-  await skipOnboarding(page, onboardingTimeout);
+export async function reachHome(
+  page: Page,
+  onboardingTimeout?: number,
+  language: Language = 'en',
+): Promise<void> {
+  await skipOnboarding(page, onboardingTimeout, language);
   await page.getByTestId('home-page').waitFor();
-  await skipTutorial(page);
+  await skipTutorial(page, language);
 }
 
 /** A first start as a guest, onboarding and tutorial skipped, then the profile tab's login prompt. */
