@@ -1,5 +1,5 @@
 /** Keys whose values are never printed. */
-const SECRET_KEY = /pass|secret|token|oauth|auth|code|cookie/i;
+const secretKey = /pass|secret|token|oauth|auth|code|cookie/i;
 
 /** A short text form of a value for the debug console, with secret-looking fields masked. */
 export function describeForLog(value: unknown): string {
@@ -9,7 +9,7 @@ export function describeForLog(value: unknown): string {
   // Records that know how to show themselves (without their secrets) do so.
   if (value.toString !== Object.prototype.toString) return String(value);
   const fields = Object.entries(value).map(
-    ([key, field]) => `${key}: ${SECRET_KEY.test(key) ? '***' : brief(field)}`,
+    ([key, field]) => `${key}: ${secretKey.test(key) ? '***' : brief(field)}`,
   );
   const plain = !value.constructor || value.constructor === Object;
   if (plain) return `{${fields.join(', ')}}`;

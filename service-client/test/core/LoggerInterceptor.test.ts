@@ -2,7 +2,7 @@ import log, { type Logger } from 'loglevel';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import {
   createMainHttpClient,
-  REQUEST_TIME_LIMIT_MS,
+  requestTimeLimitMs,
 } from '../../src/features/core/network/createHttpClient';
 import { HttpClient } from '../../src/features/core/network/HttpClient';
 import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
@@ -46,7 +46,7 @@ test('describes requests, replies and failures without header values, bodies or 
     ['INFO', 'responseType: json'],
     ['INFO', 'followRedirects: true'],
     ['INFO', 'connectTimeout: 0'],
-    ['INFO', `receiveTimeout: ${REQUEST_TIME_LIMIT_MS}`],
+    ['INFO', `receiveTimeout: ${requestTimeLimitMs}`],
     ['INFO', 'extra: {}'],
     ['INFO', ''],
     ['SEVERE', ': *** HttpError ***: badResponse'],

@@ -1,5 +1,5 @@
 import { AuthSharedPrefs, sl } from '@orvessia/service-client';
-import { HttpSerivce, UPLOAD_TIME_LIMIT_MS } from './HttpSerivce';
+import { HttpSerivce, uploadTimeLimitMs } from './HttpSerivce';
 
 /** A promise that only the request's abort ends, as with a server that never answers. */
 function silentUntilAborted(init: RequestInit): Promise<never> {
@@ -33,7 +33,7 @@ test.each([
       (error: Error) => (outcome = error.message),
     );
 
-    await jest.advanceTimersByTimeAsync(UPLOAD_TIME_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(uploadTimeLimitMs - 1);
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBe('Receive timeout in connection with API server');

@@ -4,7 +4,7 @@ import { BaseUrl } from '../../constants/AppSettings';
 import { appendFilePart } from './appendFilePart';
 
 /** How long an upload may take, the photo's sending and the whole reply included, before it fails. */
-export const UPLOAD_TIME_LIMIT_MS = 120_000;
+export const uploadTimeLimitMs = 120_000;
 
 /** Requests made beside the main HTTP client: no default headers, no logging, no token renewal. */
 export class HttpSerivce {
@@ -18,7 +18,7 @@ export class HttpSerivce {
     const form = new FormData();
     await appendFilePart(form, 'media[]', path, path.substring(path.lastIndexOf('/') + 1));
     const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), UPLOAD_TIME_LIMIT_MS);
+    const timer = setTimeout(() => limit.abort(), uploadTimeLimitMs);
     try {
       const response = await fetch(`${BaseUrl}api/upload`, {
         method: 'POST',

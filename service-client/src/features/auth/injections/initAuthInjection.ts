@@ -1,8 +1,4 @@
-import { sl } from '../../core/injection/ServiceLocator';
-import { AppLogger } from '../../core/network/AppLogger';
-import { createMainHttpClient } from '../../core/network/createHttpClient';
-import { HttpClient } from '../../core/network/HttpClient';
-import { PreferencesStore } from '../../core/services/PreferencesStore';
+import { AppLogger, createMainHttpClient, HttpClient, PreferencesStore, sl } from '../../core';
 import { AuthApi } from '../data/datasources/AuthApi';
 import { AuthSharedPrefs } from '../data/datasources/AuthSharedPrefs';
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';

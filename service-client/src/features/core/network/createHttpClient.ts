@@ -3,7 +3,7 @@ import { HttpClient } from './HttpClient';
 import { LoggerInterceptor } from './LoggerInterceptor';
 
 /** How long any request of the library's clients may wait for its reply before it fails. */
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+export const requestTimeLimitMs = 30_000;
 
 /** The five default headers, in order; "Accept-Language" is the stored language, "ar" when none. */
 export function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
@@ -20,7 +20,7 @@ export function defaultHeaders(prefs: PreferencesStore): Record<string, string> 
 export function createMainHttpClient(
   baseUrl: string,
   prefs: PreferencesStore,
-  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+  timeLimitMs = requestTimeLimitMs,
 ): HttpClient {
   const client = new HttpClient({
     baseUrl,
@@ -36,7 +36,7 @@ export function createMainHttpClient(
 export function createTokenHttpClient(
   baseUrl: string,
   prefs: PreferencesStore,
-  timeLimitMs = REQUEST_TIME_LIMIT_MS,
+  timeLimitMs = requestTimeLimitMs,
 ): HttpClient {
   const client = new HttpClient({
     baseUrl,

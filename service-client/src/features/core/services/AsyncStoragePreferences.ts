@@ -10,7 +10,7 @@ export interface KeyValueStorage {
   multiRemove(keys: readonly string[]): Promise<void>;
 }
 
-const PREFIX = 'prefs.';
+const keyPrefix = 'prefs.';
 
 function decode(text: string | null): Stored | undefined {
   if (text === null) return undefined;
@@ -32,21 +32,21 @@ export class AsyncStoragePreferences extends PreferencesStore {
 
   static async load(storage: KeyValueStorage = AsyncStorage): Promise<AsyncStoragePreferences> {
     const store = new AsyncStoragePreferences(storage);
-    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+    const keys = (await storage.getAllKeys()).filter((key) => key.startsWith(keyPrefix));
     for (const [key, text] of await storage.multiGet(keys)) {
       const value = decode(text);
-      if (value !== undefined) store.values.set(key.slice(PREFIX.length), value);
+      if (value !== undefined) store.values.set(key.slice(keyPrefix.length), value);
     }
     return store;
   }
 
   protected async persistWrite(key: string, value: Stored): Promise<boolean> {
-    await this.storage.setItem(PREFIX + key, JSON.stringify(value));
+    await this.storage.setItem(keyPrefix + key, JSON.stringify(value));
     return true;
   }
 
   protected async persistRemove(keys: string[]): Promise<boolean> {
-    await this.storage.multiRemove(keys.map((key) => PREFIX + key));
+    await this.storage.multiRemove(keys.map((key) => keyPrefix + key));
     return true;
   }
 }

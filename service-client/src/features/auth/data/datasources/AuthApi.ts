@@ -1,19 +1,22 @@
-import { sl } from '../../../core/injection/ServiceLocator';
-import { settingsDocumentHolderToken } from '../../../core/injection/SettingsDocumentHolder';
-import { clearInterceptors } from '../../../core/network/clearInterceptors';
-import { createTokenHttpClient } from '../../../core/network/createHttpClient';
-import { HttpClient, type ErrorInterceptorHandler } from '../../../core/network/HttpClient';
-import { HttpError } from '../../../core/network/HttpError';
-import type { HttpResponse } from '../../../core/network/RequestOptions';
-import { PreferencesStore } from '../../../core/services/PreferencesStore';
-import { Token } from '../../../core/SharedEntities/Token';
-import { User } from '../../../core/SharedEntities/User';
-import { ServerException } from '../../../core/util/error/ServerException';
-import { serverCall } from '../../../core/util/error/serverCall';
-import { toServerException } from '../../../core/util/error/toServerException';
-import { JsonReader } from '../../../core/util/json/JsonReader';
-import { withoutBidiControls } from '../../../core/util/withoutBidiControls';
-import { NoParams } from '../../../core/util/usecases/UseCase';
+import {
+  clearInterceptors,
+  createTokenHttpClient,
+  HttpClient,
+  HttpError,
+  JsonReader,
+  NoParams,
+  PreferencesStore,
+  serverCall,
+  ServerException,
+  settingsDocumentHolderToken,
+  sl,
+  Token,
+  toServerException,
+  User,
+  withoutBidiControls,
+  type ErrorInterceptorHandler,
+  type HttpResponse,
+} from '../../../core';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
 import { AuthBloc } from '../../presentation/bloc/AuthBloc';
@@ -21,7 +24,7 @@ import { AuthSettings } from '../../settings/AuthSettings';
 import { AuthSharedPrefs } from './AuthSharedPrefs';
 import { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
 import { TokenInterceptor } from './TokenInterceptor';
-import { REPLAYED_AFTER_RENEWAL, type TokenRenewal } from './TokenRenewal';
+import { replayedAfterRenewal, type TokenRenewal } from './TokenRenewal';
 
 function main(): HttpClient {
   return sl.get(HttpClient);
@@ -199,7 +202,7 @@ export class AuthApi implements TokenRenewal {
       handler.resolve(
         await main().fetch({
           ...error.request,
-          extra: { ...error.request.extra, [REPLAYED_AFTER_RENEWAL]: true },
+          extra: { ...error.request.extra, [replayedAfterRenewal]: true },
         }),
       );
     } catch (replayError) {

@@ -1,5 +1,4 @@
-import type { PreferencesStore } from '../../../core/services/PreferencesStore';
-import type { User } from '../../../core/SharedEntities/User';
+import type { PreferencesStore, User } from '../../../core';
 import { createTokenStorage } from './createTokenStorage';
 import type { TokenStorage } from './TokenStorage';
 

@@ -1,6 +1,4 @@
-import type { ErrorInterceptorHandler, Interceptor } from '../../../core/network/HttpClient';
-import type { HttpError } from '../../../core/network/HttpError';
-import type { RequestOptions } from '../../../core/network/RequestOptions';
+import type { ErrorInterceptorHandler, HttpError, Interceptor, RequestOptions } from '../../../core';
 
 function isRefreshRequest(request: RequestOptions): boolean {
   const body = request.data as { grant_type?: unknown } | undefined;

@@ -1,21 +1,21 @@
-import { sl } from '../../../core/injection/ServiceLocator';
 import {
   HttpClient,
+  NoParams,
+  sl,
   type ErrorInterceptorHandler,
+  type HttpError,
   type Interceptor,
   type RequestInterceptorHandler,
-} from '../../../core/network/HttpClient';
-import type { HttpError } from '../../../core/network/HttpError';
-import type { RequestOptions } from '../../../core/network/RequestOptions';
-import { NoParams } from '../../../core/util/usecases/UseCase';
+  type RequestOptions,
+} from '../../../core';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';
 import { RefreashToken, RefreashTokenParams } from '../../domain/usecases/RefreashToken';
 import { AuthSharedPrefs } from './AuthSharedPrefs';
-import { REPLAYED_AFTER_RENEWAL, type TokenRenewal } from './TokenRenewal';
+import { replayedAfterRenewal, type TokenRenewal } from './TokenRenewal';
 
 function isReplay(request: RequestOptions): boolean {
-  return request.extra[REPLAYED_AFTER_RENEWAL] === true;
+  return request.extra[replayedAfterRenewal] === true;
 }
 
 /**

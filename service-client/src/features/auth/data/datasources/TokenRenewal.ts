@@ -1,9 +1,8 @@
-import type { ErrorInterceptorHandler } from '../../../core/network/HttpClient';
-import type { HttpError } from '../../../core/network/HttpError';
+import type { ErrorInterceptorHandler, HttpError } from '../../../core';
 import type { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
 
 /** Marks a request sent again after a renewal; a 401 to it starts no further renewal. */
-export const REPLAYED_AFTER_RENEWAL = 'replayedAfterRenewal';
+export const replayedAfterRenewal = 'replayedAfterRenewal';
 
 /** The steps that end a token renewal; `AuthApi` provides them to its token interceptors. */
 export interface TokenRenewal {

@@ -8,4 +8,4 @@ export interface TokenStorage {
   clear(): Promise<void>;
 }
 
-export const TOKEN_KEYS = ['public_token', 'user_token', 'refreashToken'] as const;
+export const tokenKeys = ['public_token', 'user_token', 'refreashToken'] as const;

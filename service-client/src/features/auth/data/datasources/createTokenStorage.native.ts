@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
-import type { PreferencesStore } from '../../../core/services/PreferencesStore';
-import { TOKEN_KEYS, type TokenStorage } from './TokenStorage';
+import type { PreferencesStore } from '../../../core';
+import { tokenKeys, type TokenStorage } from './TokenStorage';
 
 /** Phones: the tokens live in the secure store, mirrored in memory so reads see writes at once. */
 export async function createTokenStorage(_prefs: PreferencesStore): Promise<TokenStorage> {
   const mirror = new Map<string, string>();
-  for (const key of TOKEN_KEYS) {
+  for (const key of tokenKeys) {
     const value = await SecureStore.getItemAsync(key);
     if (value !== null) mirror.set(key, value);
   }
@@ -18,7 +18,7 @@ export async function createTokenStorage(_prefs: PreferencesStore): Promise<Toke
     },
     clear: async () => {
       mirror.clear();
-      await Promise.all(TOKEN_KEYS.map((key) => SecureStore.deleteItemAsync(key)));
+      await Promise.all(tokenKeys.map((key) => SecureStore.deleteItemAsync(key)));
     },
   };
 }

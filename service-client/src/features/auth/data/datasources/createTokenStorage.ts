@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../core/services/PreferencesStore';
-import { TOKEN_KEYS, type TokenStorage } from './TokenStorage';
+import type { PreferencesStore } from '../../../core';
+import { tokenKeys, type TokenStorage } from './TokenStorage';
 
 /** Web and tests: the tokens are ordinary preferences. */
 export async function createTokenStorage(prefs: PreferencesStore): Promise<TokenStorage> {
@@ -7,7 +7,7 @@ export async function createTokenStorage(prefs: PreferencesStore): Promise<Token
     get: (key) => prefs.getString(key),
     set: (key, value) => prefs.setString(key, value),
     clear: async () => {
-      await Promise.all(TOKEN_KEYS.map((key) => prefs.remove(key)));
+      await Promise.all(tokenKeys.map((key) => prefs.remove(key)));
     },
   };
 }

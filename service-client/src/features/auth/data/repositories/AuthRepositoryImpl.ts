@@ -1,10 +1,13 @@
-import { sl } from '../../../core/injection/ServiceLocator';
-import { settingsDocumentHolderToken } from '../../../core/injection/SettingsDocumentHolder';
-import type { Token } from '../../../core/SharedEntities/Token';
-import type { User } from '../../../core/SharedEntities/User';
-import { serverResult } from '../../../core/util/error/serverResult';
-import { ServerException } from '../../../core/util/error/ServerException';
-import { success, type Result } from '../../../core/util/usecases/Result';
+import {
+  ServerException,
+  serverResult,
+  settingsDocumentHolderToken,
+  sl,
+  success,
+  type Result,
+  type Token,
+  type User,
+} from '../../../core';
 import { LogginChecker } from '../../domain/entities/LogginChecker';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { AuthApi } from '../datasources/AuthApi';

@@ -1,6 +1,4 @@
-import type { Token } from '../../../core/SharedEntities/Token';
-import type { User } from '../../../core/SharedEntities/User';
-import type { Result } from '../../../core/util/usecases/Result';
+import type { Result, Token, User } from '../../../core';
 import type { LogginChecker } from '../entities/LogginChecker';
 
 export abstract class AuthRepository {

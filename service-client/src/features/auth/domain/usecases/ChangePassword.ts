@@ -1,6 +1,4 @@
-import { Equatable } from '../../../core/util/Equatable';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
+import { Equatable, UseCase, type Result } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class ChangePasswordParams extends Equatable {

@@ -1,6 +1,4 @@
-import type { NoParams } from '../../../core/util/usecases/UseCase';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import { success, type Result } from '../../../core/util/usecases/Result';
+import { success, UseCase, type NoParams, type Result } from '../../../core';
 import type { LogginChecker } from '../entities/LogginChecker';
 import type { AuthRepository } from '../repositories/AuthRepository';
 

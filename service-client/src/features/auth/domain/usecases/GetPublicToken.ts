@@ -1,7 +1,4 @@
-import type { Token } from '../../../core/SharedEntities/Token';
-import type { NoParams } from '../../../core/util/usecases/UseCase';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
+import { UseCase, type NoParams, type Result, type Token } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class GetPublicToken extends UseCase<Token, NoParams, AuthRepository> {

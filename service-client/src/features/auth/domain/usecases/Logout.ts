@@ -1,6 +1,4 @@
-import type { NoParams } from '../../../core/util/usecases/UseCase';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
+import { UseCase, type NoParams, type Result } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class Logout extends UseCase<void, NoParams, AuthRepository> {

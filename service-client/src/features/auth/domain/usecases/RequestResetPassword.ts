@@ -1,5 +1,4 @@
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
+import { UseCase, type Result } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class RequestResetPasswordParams {

@@ -1,7 +1,4 @@
-import type { User } from '../../../core/SharedEntities/User';
-import { Equatable } from '../../../core/util/Equatable';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
+import { Equatable, UseCase, type Result, type User } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class SignupParams extends Equatable {

@@ -1,7 +1,5 @@
-import type { User } from '../../../core/SharedEntities/User';
+import { UseCase, type Result, type User } from '../../../core';
 import { SocialLoginProvider } from '../entities/SocialLoginProvider';
-import { UseCase } from '../../../core/util/usecases/UseCase';
-import type { Result } from '../../../core/util/usecases/Result';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class SocialLoginParams {

@@ -1,6 +1,4 @@
-import { Bloc, type Emitter } from '../../../core/util/bloc/Bloc';
-import { NoParams } from '../../../core/util/usecases/UseCase';
-import { Failure, ServerFailure } from '../../../core/util/error/Failure';
+import { Bloc, Failure, NoParams, ServerFailure, type Emitter } from '../../../core';
 import type { LogginChecker } from '../../domain/entities/LogginChecker';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { CheckIfLoggedin } from '../../domain/usecases/CheckIfLoggedin';
@@ -36,6 +34,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   needPublicToken = true;
   /** The stored-login check has run once in this run of the app. */
   private checked = false;
+  private signingOut = false;
 
   constructor(readonly authRepository: AuthRepository) {
     super(new AuthInitial());
@@ -86,9 +85,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new SignUpSuccess());
   }
 
+  // One sign-out at a time, whichever screen asks: another one while it runs sends nothing.
   private async _onLogout(): Promise<void> {
-    const result = await new Logout(this.authRepository).call(new NoParams());
-    if (result.ok) this.add(new InitToken(true));
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      const result = await new Logout(this.authRepository).call(new NoParams());
+      if (result.ok) this.add(new InitToken(true));
+    } finally {
+      this.signingOut = false;
+    }
   }
 
   private async _onInitToken(event: InitToken, emit: Emitter<AuthState>): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocListener } from '../../../core/util/bloc/BlocProvider';
+import { useBlocListener } from '../../../core';
 import type { AuthBloc } from '../bloc/AuthBloc';
 import { ErrorInGettingPublicToken, PublicTokenReady, type AuthState } from '../bloc/AuthState';
 

@@ -1,9 +1,9 @@
 import { openExternalLink } from './platformLinks';
 
 /** The click-to-chat endpoint. */
-export const WHATSAPP_CHAT_ENDPOINT = 'https://wa.me';
+export const whatsappChatEndpoint = 'https://wa.me';
 /** The send-message endpoint. */
-export const WHATSAPP_SEND_ENDPOINT = 'https://api.whatsapp.com';
+export const whatsappSendEndpoint = 'https://api.whatsapp.com';
 
 /** Digits only, with a leading "+" kept. */
 function cleanPhone(phone: string): string {
@@ -17,12 +17,12 @@ function open(url: string): void {
 
 /** Opens a WhatsApp chat with `phone`; not awaited, failures not reported. */
 export function openWhatsapp(phone: string): void {
-  open(`${WHATSAPP_CHAT_ENDPOINT}/${cleanPhone(phone)}`);
+  open(`${whatsappChatEndpoint}/${cleanPhone(phone)}`);
 }
 
 /** Opens WhatsApp with `message` (plain text, real line breaks) ready to send to `phone`. */
 export function sendMessageToWhatsapp(phone: string, message: string): void {
   open(
-    `${WHATSAPP_SEND_ENDPOINT}/send?phone=${encodeURIComponent(cleanPhone(phone))}&text=${encodeURIComponent(message)}`,
+    `${whatsappSendEndpoint}/send?phone=${encodeURIComponent(cleanPhone(phone))}&text=${encodeURIComponent(message)}`,
   );
 }

@@ -36,13 +36,13 @@ export class ErrorState extends SimpleBlocState {
 }
 
 /** Pages shorter than this end the list. */
-const PAGE_SIZE = 10;
+const pageSize = 10;
 /** How near the end of the list a stopped scroll asks for the next page. */
-const END_ZONE = 50;
+const endZone = 50;
 
 /** The end-of-list rule: a non-list never ends; a list of fewer than 10 items (or none) does. */
 export function isListReachedMax(value: unknown): boolean {
-  return Array.isArray(value) && value.length < PAGE_SIZE;
+  return Array.isArray(value) && value.length < pageSize;
 }
 
 /**
@@ -115,7 +115,7 @@ export abstract class SimpleLoaderBloc<T extends unknown[], P = unknown> extends
   private checkScroll(): void {
     const position = this.scrollController.position;
     if (this.isClosed || !position) return;
-    if (position.maxExtent - position.offset <= END_ZONE) this.add(new LoadMoreEvent(this.params));
+    if (position.maxExtent - position.offset <= endZone) this.add(new LoadMoreEvent(this.params));
   }
 }
 
