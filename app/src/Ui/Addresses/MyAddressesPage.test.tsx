@@ -42,13 +42,17 @@ test('without addresses the empty block shows above the add button', async () =>
   expect(screen.getByText('Add address')).toBeTruthy();
 });
 
-test('a failed load shows its message; the heading and the add button stay', async () => {
+test('a failed load shows its message; the heading and the add button stay; retry asks again', async () => {
   services.commerce.getMyAddresses.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
   await renderInNavigator(<MyAddressesPage />, { language: 'en' });
   await flush();
   expect(screen.getByText('Connection timeout')).toBeTruthy();
   expect(screen.getByText('Registered Addresses')).toBeTruthy();
   expect(screen.getByText('Add address')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Connection timeout')).toBeNull();
 });
 
 test('the first address is the default; another one becomes it and the reloaded list decides', async () => {

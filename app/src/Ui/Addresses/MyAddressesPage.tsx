@@ -54,7 +54,7 @@ export function MyAddressesPage(): ReactElement {
 
   let content: ReactElement | null = null;
   if (listState instanceof ListError) {
-    content = <AppErrorWidget text={listState.message} />;
+    content = <AppErrorWidget text={listState.message} onRetry={() => list.add(new LoadEvent(''))} />;
   } else if (listState instanceof ListLoading) {
     content = <AppLoader />;
   } else if (listState instanceof SuccessState) {

@@ -75,7 +75,7 @@ test('an empty first page shows the empty block, whose button goes back', async 
   expect(screen.queryByTestId('notifications-page')).toBeNull();
 });
 
-test('a failed first page shows its message', async () => {
+test('a failed first page shows its message; retry asks for it again', async () => {
   services = registerAccountServices();
   services.notifications.getMyNotifications.mockResolvedValueOnce(
     failed(new ServerFailure('Connection timeout')),
@@ -83,6 +83,10 @@ test('a failed first page shows its message', async () => {
   await renderInNavigator(<NotificationsPage />, { language: 'en' });
   await flush();
   expect(screen.getByText('Connection timeout')).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(services.notifications.getMyNotifications).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('Connection timeout')).toBeNull();
 });
 
 test.each([

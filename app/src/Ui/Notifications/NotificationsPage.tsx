@@ -63,6 +63,7 @@ export function NotificationsPage(): ReactElement {
   const content = (
     <PagedListContent<ServerNotification>
       state={state}
+      onRetry={() => notificationsBloc.add(new LoadEvent(''))}
       empty={{
         inTab: false,
         title: s.no_notifications,

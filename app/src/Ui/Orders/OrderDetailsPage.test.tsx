@@ -104,10 +104,13 @@ describe('the order', () => {
     expect(screen.queryByTestId('order-product-card')).toBeNull();
   });
 
-  test('an order the server refuses shows the message', async () => {
+  test('an order the server refuses shows the message; retry asks for it again', async () => {
     await openDetails(failed(new ServerFailure('Received invalid status code: 404', 404)));
     expect(screen.getByText('Received invalid status code: 404')).toBeTruthy();
     expect(screen.queryByTestId('order-summary')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
   });
 
   test('a long description is cut to two lines', async () => {

@@ -75,7 +75,9 @@ export function OrderDetailsPage({ id }: { id: number }): ReactElement {
 
   let content: ReactElement | null = null;
   if (state instanceof ErrorInDetails) {
-    content = <AppErrorWidget text={state.message} />;
+    content = (
+      <AppErrorWidget text={state.message} onRetry={() => detailsBloc.add(new GetOrderDetailsEvent(id))} />
+    );
   } else if (state instanceof LoadingDetails) {
     content = (
       <View style={{ height: SizeConfig.h(200) }} testID="order-details-loading">

@@ -92,11 +92,16 @@ describe('states', () => {
     expect(screen.getByText('base page')).toBeTruthy();
   });
 
-  test('a failed first page shows its message', async () => {
+  test('a failed first page shows its message; retry asks for it again', async () => {
     purchases.getOrders.mockResolvedValueOnce(failed(new ServerFailure('Received invalid status code: 500')));
     await openOrders();
     expect(screen.getByText('Received invalid status code: 500')).toBeTruthy();
     expect(screen.queryByTestId('orders-list')).toBeNull();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(purchases.getOrders).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Received invalid status code: 500')).toBeNull();
   });
 
   test('a reply after the screen has gone changes nothing', async () => {

@@ -20,7 +20,11 @@ export function OrdersPage(): ReactElement {
   }, [ordersBloc]);
 
   const content = (
-    <PagedListContent<OrderItem> state={state} empty={noResults(s)}>
+    <PagedListContent<OrderItem>
+      state={state}
+      empty={noResults(s)}
+      onRetry={() => ordersBloc.add(new LoadEvent(''))}
+    >
       {(orders, hasReachedMax) => (
         <FlatList
           testID="orders-list"

@@ -63,10 +63,15 @@ describe('the summary', () => {
     expect(screen.getByTestId('points-saving').props.children).toBe(saving);
   });
 
-  test('a failed load shows the message as plain text', async () => {
+  test('a failed load shows the error block; its retry loads the points again', async () => {
     await openPoints(failed(new ServerFailure('Connection timeout')));
-    expect(screen.getByTestId('points-error')).toHaveTextContent('Connection timeout');
+    expect(screen.getByTestId('points-error')).toHaveTextContent(/Connection timeout/);
     expect(screen.queryByTestId('points-summary')).toBeNull();
+    purchases.getMyPoints.mockResolvedValueOnce(success(new MyPointsResponse({ currentPoints: 40 })));
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(purchases.getMyPoints).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('points-summary')).toBeTruthy();
   });
 
   test('a reply after the screen has gone changes nothing', async () => {

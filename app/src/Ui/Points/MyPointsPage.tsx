@@ -2,6 +2,7 @@ import { actionShare, HomesettingsBloc, sl, useBlocState } from '@orvessia/servi
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CartIcon } from '../../../assets/icons/CartIcon';
+import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
@@ -79,9 +80,9 @@ export function MyPointsPage(): ReactElement {
     );
   } else if (state instanceof ErrorInPoints) {
     content = (
-      <Text style={[AppStyle.vexa14, styles.centred]} testID="points-error">
-        {state.message}
-      </Text>
+      <View testID="points-error">
+        <AppErrorWidget text={state.message} onRetry={() => pointsBloc.add(new GetMyPointEvent())} />
+      </View>
     );
   } else if (state instanceof PointReady) {
     const { currentPoints, usedPoints, totalSaving } = state.points;

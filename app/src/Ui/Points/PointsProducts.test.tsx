@@ -82,9 +82,13 @@ test('no products for points: the empty block closes the screen', async () => {
   expect(screen.getByText('base page')).toBeTruthy();
 });
 
-test('a failed first page shows its message', async () => {
+test('a failed first page shows its message; retry asks for it again', async () => {
   purchases.getListProducts.mockResolvedValueOnce(failed(new ServerFailure('No Internet connection')));
   await openGrid();
   expect(screen.getByText('No Internet connection')).toBeTruthy();
   expect(screen.queryByTestId('points-products-grid')).toBeNull();
+  fireEvent.press(screen.getByText('Try again'));
+  await flush();
+  expect(purchases.getListProducts).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('No Internet connection')).toBeNull();
 });

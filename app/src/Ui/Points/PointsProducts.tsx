@@ -25,6 +25,7 @@ export function PointsProducts(): ReactElement {
       state={state}
       loading={<ProductsShimmerGrid asScrollView />}
       empty={noResults(s)}
+      onRetry={() => bloc.add(new LoadEvent(''))}
     >
       {(products, hasReachedMax) => (
         <ProductGrid

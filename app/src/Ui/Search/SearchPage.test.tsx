@@ -139,7 +139,7 @@ describe('typing', () => {
     expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual(['rose:1', 'rose:2', 'rosé:1']);
   });
 
-  test('a failed search shows its message; a failed further page is asked again on the next scroll', async () => {
+  test('a failed search shows its message and retries; a failed further page is asked again on the next scroll', async () => {
     let failures = 0;
     await open({
       respond: (query) => {
@@ -151,12 +151,21 @@ describe('typing', () => {
     type('fail');
     await flush(700);
     expect(screen.getByText('Received invalid status code: 503')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual(['fail:1', 'fail:1']);
     type('rose');
     await flush(700);
     await scrollToEnd(screen.getByTestId('product-grid'));
     expect(gridIds(screen.getByTestId('product-grid'))).toHaveLength(10);
     await scrollToEnd(screen.getByTestId('product-grid'));
-    expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual(['fail:1', 'rose:1', 'rose:2', 'rose:2']);
+    expect(searches().map((s) => `${s.q}:${s.page}`)).toEqual([
+      'fail:1',
+      'fail:1',
+      'rose:1',
+      'rose:2',
+      'rose:2',
+    ]);
     expect(gridIds(screen.getByTestId('product-grid'))).toHaveLength(20);
   });
 });

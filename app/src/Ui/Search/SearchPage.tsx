@@ -231,6 +231,7 @@ export function SearchPage(): ReactElement {
       state={state}
       loading={<ProductsShimmerGrid asScrollView />}
       empty={{ inTab: false, title: s.no_result, subtitle: s.no_search_subtitle, image: noSearch }}
+      onRetry={searchNow}
     >
       {(products, hasReachedMax) => (
         <ProductGrid
