@@ -171,6 +171,22 @@ describe('sign-out', () => {
     expect(states[3]).toMatchObject({ fromLogout: true });
     expect(bloc.isGuest).toBe(true);
   });
+
+  test('a sign-out asked for while one is on its way sends nothing; one asked for after it is sent', async () => {
+    const { bloc, states } = await signedIn();
+    const logouts = () => lib.shop.requests.filter((r) => r.path === '/api/logout').length;
+    lib.shop.control.delay(120, { path: '/api/logout' });
+    bloc.add(new LogoutEvent());
+    bloc.add(new LogoutEvent());
+    await until(() => states.length === 4);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([logouts(), states.length]).toEqual([1, 4]);
+    bloc.add(new LoginEvent(leyla().email, leyla().password));
+    await until(() => states.length === 6);
+    bloc.add(new LogoutEvent());
+    await until(() => states.length === 7);
+    expect(logouts()).toBe(2);
+  });
 });
 
 test('text forms of events, states and secrets never show a password, token or secret', () => {

@@ -308,6 +308,21 @@ test('a second tap on sign-out, before the login screen is shown, sends no secon
   expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
 });
 
+test('while a sign-out runs, one tapped on another profile screen sends nothing', async () => {
+  await openProfile();
+  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  await act(async () => void AppNavigator.pushNamed('/profile'));
+  await screen.findByRole('button', { name: 'Back' });
+  // The pushed profile signs out; back from the login screen, the tab's profile is tapped too.
+  fireEvent.press(screen.getAllByText('Sign Out').at(-1)!);
+  expect(await screen.findByText('LoginPage')).toBeTruthy();
+  act(() => void AppNavigator.pop());
+  await waitFor(() => expect(screen.queryByText('LoginPage')).toBeNull());
+  fireEvent.press(screen.getByText('Sign Out'));
+  await flush(100);
+  expect(services.authRepository.logout).toHaveBeenCalledTimes(1);
+});
+
 test('pushed as a route of its own it has a back button; as the first screen it has the bell', async () => {
   services = registerAccountServices();
   await renderInNavigator(
