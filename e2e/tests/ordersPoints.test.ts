@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { messages } from '../../app/src/generated/intl/messages';
+import { messages } from '@orvessia/app/messages';
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { openLoginAsGuest, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';

@@ -1,4 +1,4 @@
-import { messages } from '../../app/src/generated/intl/messages';
+import { messages } from '@orvessia/app/messages';
 import { saveScreenshot, shopControl } from '../src/browser';
 import { openLoginAsGuest, skipTutorial, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { messages } from '../../app/src/generated/intl/messages';
+import { messages } from '@orvessia/app/messages';
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
 import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
