@@ -161,7 +161,7 @@ describe('while the address is being added', () => {
   }
 
   test('its fields and the country picker are inert, and nothing is sent twice', async () => {
-    await addSlowly();
+    const reply = await addSlowly();
     expect(screen.getByTestId('address-name').props.editable).toBe(false);
     expect(screen.getByTestId('address-details').props.editable).toBe(false);
     expect(screen.getByTestId('address-country').props.accessibilityState.disabled).toBe(true);
@@ -170,7 +170,41 @@ describe('while the address is being added', () => {
     expect(screen.queryByTestId('location-dialoge')).toBeNull();
     expect(services.commerce.getCountries).toHaveBeenCalledTimes(1);
     expect(services.commerce.addAddress).toHaveBeenCalledTimes(1);
+    await reply(success(true));
   });
+
+  test.each([
+    ['saved', success(true)],
+    ['refused', failed(new ServerFailure('Connection timeout'))],
+  ])(
+    'a dialog reopened after back is busy and sends nothing until the first address is %s; then it adds',
+    async (_kind, answer) => {
+      const reply = await addSlowly();
+      fireEvent.press(screen.getByTestId('back-button'));
+      await flush();
+      let reopened!: Promise<boolean | undefined>;
+      await act(async () => {
+        reopened = AddAddressDialoge.show();
+      });
+      await flush();
+      // Only the title: the spinner stands in place of the add button.
+      expect(screen.getAllByText('Add address')).toHaveLength(1);
+      expect(screen.getByTestId('address-name').props.editable).toBe(false);
+      expect(screen.getByTestId('address-country').props.accessibilityState.disabled).toBe(true);
+
+      await reply(answer as Result<boolean>);
+      await flush();
+      await chooseCountry(cyprus);
+      fill('Work', 'Street 2');
+      fireEvent.press(screen.getAllByText('Add address')[1]);
+      await flush();
+      expect(services.commerce.addAddress).toHaveBeenCalledTimes(2);
+      expect(services.commerce.addAddress).toHaveBeenLastCalledWith(
+        expect.objectContaining({ countryId: 2, name: 'Work' }),
+      );
+      await expect(reopened).resolves.toBe(true);
+    },
+  );
 
   test.each([
     ['saved', success(true), true, ['The address has been saved.', ToastType.Success]],

@@ -22,6 +22,7 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
+import { useWriteInFlight, WriteInFlight } from '../../Utils/WriteInFlight';
 import { AddressBloc } from './bloc/AddressBloc';
 import { AddAddressEvent } from './bloc/AddressEvent';
 import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './bloc/AddressState';
@@ -37,6 +38,9 @@ interface FieldErrors {
   details?: string;
   country?: string;
 }
+
+// One address saved at a time: a dialog reopened while a save runs waits for it, busy.
+const addressSaving = new WriteInFlight();
 
 /** The bloc's state once its running operation has ended; at once when none runs. */
 function outcomeOf(bloc: AddressBloc): Promise<AddressState> {
@@ -59,7 +63,8 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   const state = useBlocState(bloc);
   // The form is inert from the tap on add until the reply: no second address, no other country.
   const adding = useRef(false);
-  const busy = state instanceof LoadingState;
+  const saving = useWriteInFlight(addressSaving);
+  const busy = saving || state instanceof LoadingState;
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
   const [country, setCountry] = useState<CountryModel | undefined>();
@@ -118,7 +123,7 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   };
 
   const add = () => {
-    if (adding.current) return;
+    if (adding.current || addressSaving.isRunning) return;
     const found: FieldErrors = {
       name: name === '' ? s.address_name_required : undefined,
       details: details === '' ? s.mustAddAddress : undefined,
@@ -128,7 +133,10 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
     setErrors(found);
     if (found.name || found.details || !country) return;
     adding.current = true;
-    bloc.add(new AddAddressEvent(country.id, city?.id ?? 0, name, details));
+    void addressSaving.run(() => {
+      bloc.add(new AddAddressEvent(country.id, city?.id ?? 0, name, details));
+      return outcomeOf(bloc);
+    });
   };
 
   const hintOr = (text: string | undefined) => (

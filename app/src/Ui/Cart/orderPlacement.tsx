@@ -1,10 +1,11 @@
 import { failed, FakeFailure, type Failure, type Result } from '@orvessia/service-client';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useIsTopScreen } from '../../App/Widgets/useIsTopScreen';
 import type { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+import { useWriteInFlight, WriteInFlight } from '../../Utils/WriteInFlight';
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';
 
 /** The cart ordered cash on delivery, or one product bought with points. */
@@ -21,21 +22,10 @@ export interface Order {
   onPlaced?: () => void;
 }
 
-let placing = false;
-const listeners = new Set<() => void>();
+const placing = new WriteInFlight();
 // The checkout screens now on top of the navigator (one at most), each by the kind of order it places.
 const topCheckouts = new Set<{ kind: OrderKind }>();
 const placedListeners = new Set<{ kind: OrderKind; listener: () => void }>();
-
-function setPlacing(value: boolean): void {
-  placing = value;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Tells the customer what became of the order, on whatever screen they are now. */
 function report(order: Order, result: Result<boolean>): void {
@@ -59,14 +49,12 @@ function report(order: Order, result: Result<boolean>): void {
  */
 export const orderPlacement = {
   get isPlacing(): boolean {
-    return placing;
+    return placing.isRunning;
   },
 
   /** Sends the order and tells its outcome; nothing is sent while another order is on its way. */
-  async place(order: Order): Promise<void> {
-    if (placing) return;
-    setPlacing(true);
-    try {
+  place(order: Order): Promise<void> {
+    return placing.run(async () => {
       let result: Result<boolean>;
       try {
         result = await order.send();
@@ -76,9 +64,7 @@ export const orderPlacement = {
       }
       // Told before the checkout's button comes back, so that it is not offered for an order already placed.
       report(order, result);
-    } finally {
-      setPlacing(false);
-    }
+    });
   },
 
   /** Calls `listener` after each placed order of `kind`; returns the unsubscribe function. */
@@ -101,5 +87,5 @@ export function useOrderPlacing(kind: OrderKind): boolean {
     topCheckouts.add(entry);
     return () => void topCheckouts.delete(entry);
   }, [isTop, kind]);
-  return useSyncExternalStore(subscribe, () => placing);
+  return useWriteInFlight(placing);
 }

@@ -44,3 +44,12 @@ describe.each<[string, AddressEvent, Operation, unknown[]]>([
     await bloc.close();
   });
 });
+
+test('an operation that throws ends in the error state with its message, not in loading', async () => {
+  services.commerce.addAddress.mockRejectedValueOnce(new Error('boom'));
+  const bloc = new AddressBloc();
+  bloc.add(new AddAddressEvent(3, 0, 'Home', 'Street 1'));
+  await settle();
+  expect(bloc.state).toEqual(new ErrorState('boom'));
+  await bloc.close();
+});

@@ -51,7 +51,12 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     operation: (repository: EcommerceRepository) => Promise<Result<boolean>>,
   ): Promise<void> {
     emit(new LoadingState());
-    const result = await operation(sl.get(EcommerceRepository));
-    emit(result.ok ? new AddressSuccessState() : new ErrorState(result.failure.message));
+    try {
+      const result = await operation(sl.get(EcommerceRepository));
+      emit(result.ok ? new AddressSuccessState() : new ErrorState(result.failure.message));
+    } catch (error) {
+      // A fault of the app itself, not a server failure: said as it is, so nothing waits on it forever.
+      emit(new ErrorState(error instanceof Error ? error.message : String(error)));
+    }
   }
 }
