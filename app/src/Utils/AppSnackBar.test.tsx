@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, StyleSheet, Vibration } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
@@ -71,7 +72,19 @@ test.each([
   expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
 });
 
-test('a second bar covers the first, whose timer then removes it at once', () => {
+/** The room a bar's slot takes in the stack of bars, once its content has been laid out `height` tall. */
+function slotHeight(text: string, height: number): unknown {
+  const hostAbove = (node: ReactTestInstance | null, holds: (node: ReactTestInstance) => boolean) => {
+    let at = node?.parent ?? null;
+    while (at && (typeof at.type !== 'string' || !holds(at))) at = at.parent;
+    return at!;
+  };
+  const content = hostAbove(screen.getByText(text), (node) => node.props.onLayout !== undefined);
+  fireEvent(content, 'layout', { nativeEvent: { layout: { height } } });
+  return StyleSheet.flatten(hostAbove(content, () => true).props.style).height;
+}
+
+test('a second bar comes in below the first, whose timer then removes it at once', () => {
   let first!: ReturnType<typeof AppSnackBar.show>;
   let second!: ReturnType<typeof AppSnackBar.show>;
   act(() => {
@@ -81,7 +94,12 @@ test('a second bar covers the first, whose timer then removes it at once', () =>
   act(() => {
     second = AppSnackBar.show('Second', ToastType.Error);
   });
-  advance(2000);
+  // Each slot holds its bar's room, so the second is laid out below the first instead of over it.
+  expect(slotHeight('First', 60)).toBe(60);
+  expect(slotHeight('Second', 80)).toBe(0);
+  advance(1000);
+  expect(slotHeight('Second', 80)).toBe(80);
+  advance(1000);
   expect(first.route?.status).toBe(TopBarStatus.Dismissed);
   expect(screen.queryByText('First')).toBeNull();
   expect(second.route?.status).toBe(TopBarStatus.Showing);

@@ -113,14 +113,14 @@ export class TopNotificationBarRoute {
   readonly position = new Animated.Value(0);
   /** The upward drag of a swipe, in logical pixels (never positive). */
   readonly drag = new Animated.Value(0);
-  /** The bar's height with its top offset, so that position 0 lies wholly above the screen. */
-  readonly extent = new Animated.Value(1000);
+  /** The bar's height with its margin: the room it takes in the stack once in, and how far it slides. */
+  readonly extent = new Animated.Value(0);
   status = TopBarStatus.Dismissed;
   dismissedBySwipe = false;
   result: unknown = undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private active = false;
-  private measured = 1000;
+  private measured = 0;
   private resolveDone: (result: unknown) => void = () => undefined;
   private static nextKey = 0;
   readonly key = `top-bar-${TopNotificationBarRoute.nextKey++}`;
@@ -248,7 +248,7 @@ export class TopNotificationBar {
   }
 }
 
-function BarView({ route, topInset }: { route: TopNotificationBarRoute; topInset: number }) {
+function BarView({ route }: { route: TopNotificationBarRoute }) {
   const { message, icon, backgroundColor, borderRadius, margin } = route.bar.props;
   const responder = useRef(
     PanResponder.create({
@@ -259,31 +259,36 @@ function BarView({ route, topInset }: { route: TopNotificationBarRoute; topInset
       onPanResponderTerminate: () => route.onSwipeEnd(0, 0),
     }),
   ).current;
+  // The slot grows and shrinks with the slide, so the bars below move with it instead of being drawn over;
+  // it clips the bar, which comes out from under the one above.
+  const height = Animated.multiply(route.position, route.extent);
   const translateY = Animated.add(
     Animated.multiply(Animated.subtract(route.position, 1), route.extent),
     route.drag,
   );
 
   return (
-    <Animated.View
-      style={[styles.slot, { transform: [{ translateY }] }]}
-      pointerEvents="box-none"
-      onLayout={(e: LayoutChangeEvent) => route.onLayout(e.nativeEvent.layout.height)}
-    >
-      <View
-        testID="top-notification-bar"
-        accessibilityRole="alert"
-        {...responder.panHandlers}
-        style={[styles.box, { backgroundColor, borderRadius, margin, marginTop: topInset + margin }]}
+    <Animated.View style={[styles.slot, { height }]} pointerEvents="box-none">
+      <Animated.View
+        style={{ padding: margin, transform: [{ translateY }] }}
+        pointerEvents="box-none"
+        onLayout={(e: LayoutChangeEvent) => route.onLayout(e.nativeEvent.layout.height)}
       >
-        {icon}
-        <View style={styles.message}>{message}</View>
-      </View>
+        <View
+          testID="top-notification-bar"
+          accessibilityRole="alert"
+          {...responder.panHandlers}
+          style={[styles.box, { backgroundColor, borderRadius }]}
+        >
+          {icon}
+          <View style={styles.message}>{message}</View>
+        </View>
+      </Animated.View>
     </Animated.View>
   );
 }
 
-/** Draws the bars over the app; the root mounts it once, above the navigator. */
+/** Draws the bars over the app, the oldest at the top and each later one below; the root mounts it once. */
 export function TopNotificationBarHost() {
   const routes = useSyncExternalStore(bars.subscribe, bars.snapshot);
   const { top } = useSafeAreaInsets();
@@ -297,16 +302,17 @@ export function TopNotificationBarHost() {
   }, [current]);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[styles.stack, { paddingTop: top }]} pointerEvents="box-none">
       {routes.map((route) => (
-        <BarView key={route.key} route={route} topInset={top} />
+        <BarView key={route.key} route={route} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', top: 0, start: 0, end: 0 },
+  stack: { position: 'absolute', top: 0, start: 0, end: 0 },
+  slot: { overflow: 'hidden' },
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 10 },
   message: { flex: 1 },
 });

@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+import { messages } from '@orvessia/app/messages';
+import { saveScreenshot, shopControl } from '../src/browser';
+import { reachHome, visible } from '../src/steps';
+import { setUpJourney } from '../src/setUpJourney';
+
+const journey = setUpJourney();
+
+type Language = 'ar' | 'en';
+
+interface DrawnBar {
+  text: string;
+  /** The part of the bar's box that is drawn: its box cut by every clipping box around it. */
+  drawn: { top: number; bottom: number; left: number; right: number } | null;
+  /** The box is drawn whole, so all of its text can be read. */
+  whole: boolean;
+}
+
+/** Every notice bar on screen, sampled each frame for `ms` (one sample when 0). */
+async function sampleBars(page: Page, ms: number): Promise<DrawnBar[][]> {
+  return page.evaluate(async (duration) => {
+    const measure = (): DrawnBar[] =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')].map((bar) => {
+        const box = bar.getBoundingClientRect();
+        let drawn = { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+        for (let el = bar.parentElement; el; el = el.parentElement) {
+          if (getComputedStyle(el).overflow === 'visible') continue;
+          const clip = el.getBoundingClientRect();
+          drawn = {
+            top: Math.max(drawn.top, clip.top),
+            bottom: Math.min(drawn.bottom, clip.bottom),
+            left: Math.max(drawn.left, clip.left),
+            right: Math.min(drawn.right, clip.right),
+          };
+        }
+        const shown = drawn.bottom - drawn.top > 0.5 && drawn.right - drawn.left > 0.5;
+        const whole = shown && drawn.top <= box.top + 0.5 && drawn.bottom >= box.bottom - 0.5;
+        return { text: bar.textContent ?? '', drawn: shown ? drawn : null, whole };
+      });
+    const samples = [measure()];
+    const end = performance.now() + duration;
+    while (performance.now() < end) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      samples.push(measure());
+    }
+    return samples;
+  }, ms);
+}
+
+/** The texts of bars whose drawn parts cover one another in a sample. */
+function overlaps(sample: DrawnBar[]): string[] {
+  const found: string[] = [];
+  sample.forEach((one, i) =>
+    sample.slice(i + 1).forEach((other) => {
+      if (!one.drawn || !other.drawn) return;
+      const rows = Math.min(one.drawn.bottom, other.drawn.bottom) - Math.max(one.drawn.top, other.drawn.top);
+      const columns =
+        Math.min(one.drawn.right, other.drawn.right) - Math.max(one.drawn.left, other.drawn.left);
+      if (rows > 0.5 && columns > 0.5) found.push(`${one.text} / ${other.text}`);
+    }),
+  );
+  return found;
+}
+
+// Two products without options, shown on the home page.
+const creamTitles: Record<Language, string> = {
+  ar: 'كريم ليلي غني بزبدة الشيا',
+  en: 'Shea Rich Night Cream',
+};
+const gelTitles: Record<Language, string> = { ar: 'جل الصبار المهدئ', en: 'Aloe Soothing Gel' };
+
+test.each<[Language]>([['ar'], ['en']])(
+  'in %s a failure told while a success is showing stacks below it, and each stays readable',
+  async (language) => {
+    const page = await journey.open({ storedLanguage: language });
+    await reachHome(page, undefined, language);
+    const addButton = (title: string) =>
+      page
+        .getByTestId('home-page')
+        .getByTestId('product-card')
+        .filter({ hasText: title })
+        .first()
+        .getByText(messages.addToCart[language], { exact: true });
+    await addButton(creamTitles[language]).click();
+    await page.getByText(messages.addedToCart[language], { exact: true }).waitFor();
+    // Halfway through the first bar's time, the next add is lost on its way, as it is offline.
+    await page.waitForTimeout(2000);
+    await page.route('**/api/carts', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await addButton(gelTitles[language]).click();
+    await page.getByText('Internet Connection Problem.', { exact: true }).waitFor();
+
+    // Through the second bar's entrance and after it.
+    const samples = await sampleBars(page, 1500);
+    await saveScreenshot(page, `notices-stacked-${language}`);
+    expect(samples.flatMap(overlaps)).toEqual([]);
+    const settled = samples[samples.length - 1];
+    expect(settled.map((bar) => [bar.text, bar.whole])).toEqual([
+      [messages.addedToCart[language], true],
+      ['Internet Connection Problem.', true],
+    ]);
+    // The first leaves at its own time; the second moves up into its place and stays until its own.
+    const firstTop = settled[0].drawn!.top;
+    await page.getByText(messages.addedToCart[language], { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    const [left] = await sampleBars(page, 0);
+    expect(left.map((bar) => [bar.text, bar.whole, Math.round(bar.drawn!.top)])).toEqual([
+      ['Internet Connection Problem.', true, Math.round(firstTop)],
+    ]);
+  },
+);
+
+const longMessages: Record<Language, string> = {
+  ar: 'هذا البريد الإلكتروني مستخدم بالفعل في حساب آخر، يرجى تسجيل الدخول بحسابك أو تجربة بريد مختلف لمتابعة التسوق.',
+  en: 'This e-mail address is already used by another account; please sign in with it or try a different address to go on shopping.',
+};
+
+test.each<[Language]>([['ar'], ['en']])(
+  'in %s a long notice wraps inside its bar with every mark and dot drawn',
+  async (language) => {
+    const page = await journey.open({ storedLanguage: language });
+    await reachHome(page, undefined, language);
+    await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
+    await page.getByRole('button', { name: messages.login[language], exact: true }).click();
+    await visible(page, 'login-page').waitFor();
+    await page.getByRole('tab', { name: new RegExp(messages.create_account[language]) }).click();
+    await page.getByTestId('login-full-name').fill('Deniz Aydın');
+    await page.getByTestId('login-email').fill('deniz@orvessia.test');
+    await page.getByTestId('login-password').fill('Deniz-2024!');
+    await shopControl('next', {
+      path: '/api/register',
+      status: 422,
+      body: { errors: { email: [longMessages[language]] } },
+    });
+    await page.getByTestId('login-submit').click();
+    const message = page.getByText(longMessages[language], { exact: true });
+    await message.waitFor();
+    // The entrance takes a second.
+    await page.waitForTimeout(1200);
+    await saveScreenshot(page, `notices-long-${language}`);
+
+    const [[bar]] = await sampleBars(page, 0);
+    expect(bar.whole).toBe(true);
+    const { lines, size } = await message.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        lines: new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size,
+        size: parseFloat(getComputedStyle(el).fontSize),
+      };
+    });
+    expect(lines).toBeGreaterThan(1);
+
+    // Nothing around the text may clip its ink: drawn with every clip lifted, the bar looks the same.
+    const box = (await page.getByTestId('top-notification-bar').boundingBox())!;
+    const clip = { x: 0, y: Math.max(0, box.y - size), width: 375, height: box.height + 2 * size };
+    const asDrawn = await page.screenshot({ clip });
+    await message.evaluate((el) => {
+      for (let node: HTMLElement | null = el as HTMLElement; node; node = node.parentElement) {
+        node.style.setProperty('overflow', 'visible', 'important');
+      }
+    });
+    expect((await page.screenshot({ clip })).equals(asDrawn)).toBe(true);
+  },
+);
