@@ -1,9 +1,6 @@
 import log, { type Logger } from 'loglevel';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
-import {
-  createMainHttpClient,
-  requestTimeLimitMs,
-} from '../../src/features/core/network/createHttpClient';
+import { createMainHttpClient, requestTimeLimitMs } from '../../src/features/core/network/createHttpClient';
 import { HttpClient } from '../../src/features/core/network/HttpClient';
 import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
