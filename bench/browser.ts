@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const viewport = { width: 375, height: 812 };
 
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
 /** Slows the page's main thread down as a mid-range phone would be. */
 export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const cdp = await context.newCDPSession(page);
@@ -69,10 +71,7 @@ export interface StartMarks {
 export async function coldStart(
   browser: Browser,
   url: string,
-  {
-    storageState,
-    cpuRate,
-  }: { storageState?: Awaited<ReturnType<BrowserContext['storageState']>>; cpuRate: number },
+  { storageState, cpuRate }: { storageState?: StorageState; cpuRate: number },
 ): Promise<StartMarks> {
   const context = await browser.newContext({ viewport, storageState });
   try {

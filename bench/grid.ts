@@ -1,11 +1,10 @@
 import type { FakeShop } from '@orvessia/fake-shop';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { throttle, viewport } from './browser.ts';
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+import type { Browser } from 'playwright-core';
+import { viewport, type StorageState } from './browser.ts';
+import { scrollFrames, type ScrollFrames, type ScrollPattern } from './scrollFrames.ts';
 
 /** fake-shop's whole catalogue as the list route sends it, in English. */
-async function catalogue(shop: FakeShop): Promise<Record<string, unknown>[]> {
+export async function catalogue(shop: FakeShop): Promise<Record<string, unknown>[]> {
   const grant = await fetch(`${shop.url}oauth/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -44,25 +43,19 @@ export async function bigCategoryPage(shop: FakeShop, count: number): Promise<Re
   };
 }
 
-export interface ScrollFrames {
-  frames: number;
-  p50Ms: number;
-  p95Ms: number;
-  maxMs: number;
-}
-
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-
 /**
  * Opens the first category of the categories tab with fake-shop answering its list with `page`, then
- * scrolls the grid down, up and down again by mouse wheel with the CPU slowed, timing every frame.
+ * scrolls the grid.
  */
 export async function scrollBigGrid(
   browser: Browser,
   url: string,
   shop: FakeShop,
-  { storageState, cpuRate, page: listPage }: { storageState: StorageState; cpuRate: number; page: unknown },
+  {
+    storageState,
+    pattern,
+    page: listPage,
+  }: { storageState: StorageState; pattern: ScrollPattern; page: unknown },
 ): Promise<ScrollFrames> {
   const context = await browser.newContext({ viewport, storageState });
   try {
@@ -75,42 +68,25 @@ export async function scrollBigGrid(
     await page.locator('[data-testid="category-card"]').first().click();
     const grid = page.locator('[data-testid="product-grid"]:visible').first();
     await grid.waitFor();
-    // The first covers decode before the timing starts.
-    await page.waitForTimeout(1500);
-    await throttle(context, page, cpuRate);
-    const box = await grid.boundingBox();
-    if (!box) throw new Error('The product grid has no size');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const deltas: number[] = [];
-    for (const direction of [1, -1, 1]) {
-      await page.evaluate(() => {
-        const w = window as unknown as { __frames: number[]; __stop: boolean };
-        w.__frames = [];
-        w.__stop = false;
-        const tick = (t: number) => {
-          w.__frames.push(t);
-          if (!w.__stop) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
-      for (let i = 0; i < 60; i++) {
-        await page.mouse.wheel(0, direction * 300);
-        await page.waitForTimeout(25);
-      }
-      const frames = await page.evaluate(() => {
-        const w = window as unknown as { __frames: number[]; __stop: boolean };
-        w.__stop = true;
-        return w.__frames;
-      });
-      deltas.push(...frames.slice(1).map((t, i) => t - frames[i]));
-    }
-    const sorted = [...deltas].sort((a, b) => a - b);
-    return {
-      frames: deltas.length,
-      p50Ms: quantile(sorted, 0.5),
-      p95Ms: quantile(sorted, 0.95),
-      maxMs: sorted[sorted.length - 1],
-    };
+    return await scrollFrames(context, page, grid, pattern);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare app's plain grid of 200 cards, scrolled the same way: the yardstick of the app's grid. */
+export async function scrollBareGrid(
+  browser: Browser,
+  url: string,
+  pattern: ScrollPattern,
+): Promise<ScrollFrames> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(new URL('grid', url).href);
+    const grid = page.locator('[data-testid="product-grid"]').first();
+    await grid.waitFor({ timeout: 60_000 });
+    return await scrollFrames(context, page, grid, pattern);
   } finally {
     await context.close();
   }

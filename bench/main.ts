@@ -7,12 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startFakeShop } from '@orvessia/fake-shop';
-import type { BrowserContext } from 'playwright-core';
 import { exportWeb } from '../scripts/exportWeb.ts';
 import { serveStatic } from '../scripts/serveStatic.ts';
 import { launchBrowser } from '../scripts/launchBrowser.ts';
-import { coldStart, viewport, type StartMarks } from './browser.ts';
-import { bigCategoryPage, scrollBigGrid, type ScrollFrames } from './grid.ts';
+import { coldStart, viewport, type StartMarks, type StorageState } from './browser.ts';
+import { measureCart, productIds, signedInUser, type CartFigures } from './cart.ts';
+import { bigCategoryPage, scrollBareGrid, scrollBigGrid } from './grid.ts';
+import type { ScrollFrames } from './scrollFrames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -24,12 +25,15 @@ function option(name: string, fallback: string): string {
 const smoke = process.argv.includes('--smoke');
 const runs = Number(option('runs', smoke ? '1' : '8'));
 const cpuRate = Number(option('cpu', '4'));
+const scrollPattern = { cpuRate, wheelSteps: smoke ? 15 : 60 };
 const language = option('lang', 'ar');
-// "--skip grid,micro" leaves those parts out (quicker trials of a start-up change).
+// "--skip grid,cart,micro" leaves those parts out (quicker trials of a start-up change).
 const skipped = option('skip', '').split(',');
 const output = option('out', join(here, smoke ? 'results.smoke.json' : 'results.json'));
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+// The cart cases' line counts; the scroll is timed with a few lines and with many.
+const cartSizes = [1, 5, 20, 100];
+const scrolledCartSizes = [5, 100];
 
 interface Bundle {
   jsBytes: number;
@@ -165,14 +169,44 @@ async function main(): Promise<void> {
 
     const gridPage = await bigCategoryPage(shop, 200);
     const scrolls: ScrollFrames[] = [];
-    for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++)
-      scrolls.push(
-        await scrollBigGrid(browser, urls.app, shop, {
-          storageState: inLanguage(stored, 'en'),
-          cpuRate,
-          page: gridPage,
-        }),
-      );
+    const bareScrolls: ScrollFrames[] = [];
+    for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++) {
+      // The bare app's plain grid in the same minutes, the order swapped every round.
+      for (const target of run % 2 ? [...targets].reverse() : targets) {
+        if (target === 'bare') bareScrolls.push(await scrollBareGrid(browser, urls.bare, scrollPattern));
+        else
+          scrolls.push(
+            await scrollBigGrid(browser, urls.app, shop, {
+              storageState: inLanguage(stored, 'en'),
+              pattern: scrollPattern,
+              page: gridPage,
+            }),
+          );
+      }
+    }
+
+    const carts: CartFigures[] = [];
+    const cartRuns = skipped.includes('cart') ? 0 : smoke ? 1 : 3;
+    const taps = smoke ? 1 : 3;
+    if (cartRuns) {
+      const signedIn = await signedInUser(browser, urls.app, inLanguage(stored, 'en'));
+      const products = await productIds(shop);
+      for (let run = 0; run < cartRuns; run++)
+        for (const lines of run % 2 ? [...cartSizes].reverse() : cartSizes) {
+          const figures = await measureCart(browser, urls.app, shop, {
+            storageState: signedIn,
+            pattern: scrollPattern,
+            products,
+            lines,
+            taps,
+            scroll: scrolledCartSizes.includes(lines),
+          });
+          carts.push(figures);
+          process.stdout.write(
+            `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms\n`,
+          );
+        }
+    }
 
     const micro = skipped.includes('micro') ? undefined : await runMicro(join(work, 'micro.json'));
 
@@ -193,12 +227,43 @@ async function main(): Promise<void> {
         ];
       }),
     ) as Record<Target, Record<string, number>>;
-    const grid = {
-      p50Ms: median(scrolls.map((s) => s.p50Ms)),
-      p95Ms: median(scrolls.map((s) => s.p95Ms)),
-      maxMs: median(scrolls.map((s) => s.maxMs)),
-      frames: median(scrolls.map((s) => s.frames)),
-    };
+    const scrollMedians = (list: ScrollFrames[]): ScrollFrames => ({
+      p50Ms: median(list.map((s) => s.p50Ms)),
+      p95Ms: median(list.map((s) => s.p95Ms)),
+      maxMs: median(list.map((s) => s.maxMs)),
+      frames: median(list.map((s) => s.frames)),
+    });
+    const grid = scrollMedians(scrolls);
+    const bareGrid = scrollMedians(bareScrolls);
+    const cart = Object.fromEntries(
+      cartSizes.map((lines) => {
+        const runsOf = carts.filter((c) => c.lines === lines);
+        const scrolled = runsOf.flatMap((c) => (c.scroll ? [c.scroll] : []));
+        return [
+          lines,
+          {
+            openMs: median(runsOf.map((c) => c.openMs)),
+            tapMs: median(runsOf.flatMap((c) => c.tapMs)),
+            scroll: scrolled.length ? scrollMedians(scrolled) : undefined,
+          },
+        ];
+      }),
+    );
+    // The performance bounds: each a ratio of two figures of this run and the most it should be.
+    const bounds = [
+      {
+        measure: '"+" tap → quantity, 100 lines / 1 line',
+        ratio: cart[100].tapMs / cart[1].tapMs,
+        limit: 1.5,
+      },
+      { measure: 'cart open, 100 lines / 20 lines', ratio: cart[100].openMs / cart[20].openMs, limit: 1.5 },
+      {
+        measure: 'cart scroll frame p95, 100 lines / 5 lines',
+        ratio: (cart[100].scroll?.p95Ms ?? NaN) / (cart[5].scroll?.p95Ms ?? NaN),
+        limit: 1.2,
+      },
+      { measure: 'grid scroll frame p95, app / bare', ratio: grid.p95Ms / bareGrid.p95Ms, limit: 2 },
+    ].filter((bound) => Number.isFinite(bound.ratio));
 
     const rows: [string, number, number | undefined][] = [
       ['first contentful paint (ms)', medians.app.fcpMs, medians.bare.fcpMs],
@@ -227,10 +292,18 @@ async function main(): Promise<void> {
     ];
     if (scrolls.length)
       rows.push(
-        ['200-product grid scroll, frame p50 (ms)', grid.p50Ms, undefined],
-        ['200-product grid scroll, frame p95 (ms)', grid.p95Ms, undefined],
-        ['200-product grid scroll, frame max (ms)', grid.maxMs, undefined],
+        ['200-product grid scroll, frame p50 (ms)', grid.p50Ms, bareGrid.p50Ms],
+        ['200-product grid scroll, frame p95 (ms)', grid.p95Ms, bareGrid.p95Ms],
+        ['200-product grid scroll, frame max (ms)', grid.maxMs, bareGrid.maxMs],
       );
+    const column = (value: number | undefined) => (value === undefined ? '' : value.toFixed(0)).padStart(10);
+    const cartRows: [string, (figures: (typeof cart)[number]) => number | undefined][] = [
+      ['open → rows in view drawn (ms)', (c) => c.openMs],
+      ['"+" tap → quantity shown (ms)', (c) => c.tapMs],
+      ['scroll, frame p50 (ms)', (c) => c.scroll?.p50Ms],
+      ['scroll, frame p95 (ms)', (c) => c.scroll?.p95Ms],
+      ['scroll, frame max (ms)', (c) => c.scroll?.maxMs],
+    ];
     const m = micro as
       | {
           axiosMs: number;
@@ -244,8 +317,29 @@ async function main(): Promise<void> {
       `${'measure'.padEnd(42)}${'app'.padStart(10)}${'bare'.padStart(10)}${'app/bare'.padStart(10)}`,
       ...rows.map(([name, app, bare]) => {
         const ratio = bare ? (app / bare).toFixed(2) : '';
-        return `${name.padEnd(42)}${app.toFixed(0).padStart(10)}${(bare === undefined ? '' : bare.toFixed(0)).padStart(10)}${ratio.padStart(10)}`;
+        return `${name.padEnd(42)}${column(app)}${column(bare)}${ratio.padStart(10)}`;
       }),
+      ...(carts.length
+        ? [
+            '',
+            `Cart of a signed-in user (en), medians of ${cartRuns} runs (${taps} "+" taps each), CPU ${cpuRate}x slower`,
+            `${'lines in the cart'.padEnd(42)}${cartSizes.map((lines) => column(lines)).join('')}`,
+            ...cartRows.map(
+              ([name, pick]) =>
+                `${name.padEnd(42)}${cartSizes.map((lines) => column(pick(cart[lines]))).join('')}`,
+            ),
+          ]
+        : []),
+      ...(bounds.length
+        ? [
+            '',
+            `${'bound'.padEnd(42)}${'ratio'.padStart(10)}${'at most'.padStart(10)}`,
+            ...bounds.map(
+              (b) =>
+                `${b.measure.padEnd(42)}${b.ratio.toFixed(2).padStart(10)}${b.limit.toFixed(1).padStart(10)}${b.ratio <= b.limit ? '' : '  over'}`,
+            ),
+          ]
+        : []),
       ...(m
         ? [
             '',
@@ -266,9 +360,14 @@ async function main(): Promise<void> {
           medians,
           bundles,
           grid,
+          bareGrid,
+          cart,
+          bounds,
           micro,
           starts,
           scrolls,
+          bareScrolls,
+          carts,
         },
         null,
         2,
