@@ -40,6 +40,18 @@ export async function openLoginAsGuest(page: Page): Promise<void> {
   await visible(page, 'login-page').waitFor();
 }
 
+/** From the base page, through the profile tab's login prompt, to Leyla's home tab. */
+export async function signInFromProfile(page: Page, language: Language | 'tr'): Promise<void> {
+  await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
+  await page.getByRole('button', { name: messages.login[language], exact: true }).click();
+  await visible(page, 'login-page').waitFor();
+  await page.getByTestId('login-email').fill('leyla@orvessia.test');
+  await page.getByTestId('login-password').fill('Leyla-2024!');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await visible(page, 'home-page').waitFor();
+}
+
 /** Waits until the cart button's badge reads `count`. */
 export async function waitForCartBadge(page: Page, count: string): Promise<void> {
   await page.waitForFunction(
@@ -50,10 +62,7 @@ export async function waitForCartBadge(page: Page, count: string): Promise<void>
 
 /** From a first start (English), Leyla signed in through the profile tab's login prompt, on the home tab. */
 export async function signInAsLeyla(page: Page): Promise<void> {
-  await openLoginAsGuest(page);
-  await page.getByTestId('login-email').fill('leyla@orvessia.test');
-  await page.getByTestId('login-password').fill('Leyla-2024!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await skipOnboarding(page);
+  await skipTutorial(page);
+  await signInFromProfile(page, 'en');
 }

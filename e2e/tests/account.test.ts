@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { readRunState } from '../src/runState';
-import { visible } from '../src/steps';
+import { signInFromProfile, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
 
 const journey = setUpJourney();
@@ -29,14 +29,7 @@ async function signInAsLeyla(page: Page, language: Language = 'en'): Promise<voi
   await page.getByTestId('coach-marks').waitFor();
   await page.getByTestId('coach-marks').getByText(skip, { exact: true }).click();
   await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
-  await page.getByRole('tab', { name: text('my_account', language), exact: true }).click();
-  await page.getByRole('button', { name: text('login', language), exact: true }).click();
-  await visible(page, 'login-page').waitFor();
-  await page.getByTestId('login-email').fill('leyla@orvessia.test');
-  await page.getByTestId('login-password').fill('Leyla-2024!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await signInFromProfile(page, language);
 }
 
 async function openProfileTab(page: Page, language: Language = 'en'): Promise<void> {

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 import { SizeConfig } from './SizeConfig';
 
 type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>> & {
@@ -12,21 +12,11 @@ const arabicFont = 'Almaria';
 // The theme's font follows the language: the bundled Arabic design for Arabic, the platform's own otherwise.
 let themeFont: string | undefined = arabicFont;
 
-// The Arabic font's marks reach above the line box (hamza: 0.09 em) and its dots below it (0.23 em) at
-// these line heights. The web build clamps a text to a number of lines by clipping it at its box, which
-// cut them: there the clip reaches past the box by enough for them (a caller's larger size included),
-// which changes neither the layout nor the line spacing.
-const inkRoom: TextStyle = Platform.select({
-  web: { overflow: 'clip', overflowClipMargin: '0.3em' } as unknown as TextStyle,
-  default: {},
-});
-
 function textStyle(size: number, extra: TextStyle = {}, lineHeight?: number): TextStyle {
   const fontSize = SizeConfig.h(size);
   return {
     fontSize,
     ...(lineHeight === undefined ? {} : { lineHeight: fontSize * lineHeight }),
-    ...inkRoom,
     ...extra,
   };
 }
@@ -110,6 +100,15 @@ export class AppStyle {
   }
   static get welcome30(): TextStyle {
     return once('welcome30', () => textStyle(30, { color: '#FFFFFF' }, 1.5));
+  }
+
+  /**
+   * The line height, in font sizes, at which every line's ink stays inside its own line box. The Arabic
+   * font reaches 0.1 em above its ascent (hamza) and 0.21 em below its descent (dots, bold); the Latin
+   * fonts 0.06 em above (dotted capitals) and 0.03 em below.
+   */
+  static inkLineHeight(fontFamily: string | undefined): number {
+    return fontFamily === arabicFont ? 1.6 : 1.3;
   }
 
   /** "Roboto" for texts with the lira sign, whose glyph the theme's font lacks; else the theme's font. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ClampedText } from './ClampedText';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
@@ -27,9 +28,9 @@ export function BackTitleRow({ title, trailing, backTestID = 'back-button' }: Pr
       >
         <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
       </Pressable>
-      <Text style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]} numberOfLines={1}>
+      <ClampedText style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]} numberOfLines={1}>
         {title}
-      </Text>
+      </ClampedText>
       {trailing}
     </View>
   );

@@ -1,9 +1,10 @@
 import type { Category } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { ClampedText } from './ClampedText';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
+import { NetworkPicture } from './NetworkPicture';
 
 interface Props {
   category: Category;
@@ -22,16 +23,16 @@ export function CategoryCard({ category, size, testID }: Props): ReactElement {
       onPress={() => void AppNavigator.pushNamed('/categoryProducts', { category, id: category.id })}
       style={[styles.card, { width: size }]}
     >
-      <Image
-        source={{ uri: category.coverImage }}
-        accessibilityLabel={category.title}
+      <NetworkPicture
+        uri={category.coverImage}
+        label={category.title}
         cachePolicy="disk"
         contentFit="cover"
         style={[styles.picture, { width: size, height: size }]}
       />
-      <Text style={[AppStyle.vexa12, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+      <ClampedText style={[AppStyle.vexa12, styles.title]} numberOfLines={1}>
         {category.title}
-      </Text>
+      </ClampedText>
     </Pressable>
   );
 }

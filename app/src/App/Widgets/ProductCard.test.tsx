@@ -145,11 +145,13 @@ describe('the heart', () => {
   });
 });
 
-test('a product without a cover shows the bundled placeholder; a cover that fails to load, the warning', async () => {
+test('a product without a cover, or whose cover fails to load, shows the bundled placeholder', async () => {
+  const shown = () => JSON.stringify(screen.getByTestId('product-cover').props.source);
   await renderCard(product());
-  expect(JSON.stringify(screen.getByTestId('product-cover').props.source)).toContain(
-    'assets/images/placeholder.png',
-  );
+  expect(shown()).toContain('assets/images/placeholder.png');
+  screen.unmount();
+  await renderCard(product({ coverImage: 'https://shop.test/gone.png' }));
+  expect(shown()).toContain('gone.png');
   fireEvent(screen.getByTestId('product-cover'), 'error', { nativeEvent: { error: 'gone' } });
-  expect(await screen.findByTestId('product-cover-failed')).toBeTruthy();
+  await waitFor(() => expect(shown()).toContain('assets/images/placeholder.png'));
 });

@@ -6,23 +6,22 @@ import {
   sl,
   type Product,
 } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ClampedText } from './ClampedText';
 import { CartIcon } from '../../../assets/icons/CartIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
-import { WarningIcon } from '../../../assets/icons/WarningIcon';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { useFavoriteMark } from './useFavoriteMark';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { toggleButton } from '../../Utils/toggleButton';
 import { MainButton } from './MainButton';
+import { NetworkPicture } from './NetworkPicture';
 import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
 import { showLoginDialoge } from './showLoginDialoge';
-
-import placeholder from '../../../assets/images/placeholder.png';
 
 interface Props {
   product: Product;
@@ -31,26 +30,17 @@ interface Props {
 }
 
 function Cover({ uri, title, onPress }: { uri: string | undefined; title: string; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
-  const style = { width: SizeConfig.h(147), height: SizeConfig.h(123) };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
-      {failed ? (
-        <View style={[style, productCardStyles.cover, styles.failedCover]} testID="product-cover-failed">
-          <WarningIcon size={SizeConfig.h(30)} />
-        </View>
-      ) : (
-        <Image
-          testID="product-cover"
-          accessibilityLabel={title}
-          source={uri === undefined ? placeholder : { uri }}
-          // A plain network load: covers change on the server and are not kept on disk.
-          cachePolicy="memory"
-          contentFit="cover"
-          onError={() => setFailed(true)}
-          style={[style, productCardStyles.cover]}
-        />
-      )}
+      <NetworkPicture
+        testID="product-cover"
+        uri={uri}
+        label={title}
+        // A plain network load: covers change on the server and are not kept on disk.
+        cachePolicy="memory"
+        contentFit="cover"
+        style={[{ width: SizeConfig.h(147), height: SizeConfig.h(123) }, productCardStyles.cover]}
+      />
     </Pressable>
   );
 }
@@ -126,9 +116,8 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
       heart={
         <Pressable
           testID="product-heart"
-          accessibilityRole="button"
+          {...toggleButton(isFavorite)}
           accessibilityLabel={s.myFavorites}
-          accessibilityState={{ checked: isFavorite }}
           onPress={onHeart}
           style={productCardStyles.heart}
         >
@@ -136,19 +125,22 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
         </Pressable>
       }
     >
-      <Text style={[AppStyle.vexa13, styles.title]} numberOfLines={2} ellipsizeMode="tail">
+      <ClampedText style={[AppStyle.vexa13, styles.title]} numberOfLines={2}>
         {product.title}
-      </Text>
+      </ClampedText>
       <View style={styles.priceRow}>
-        <Text style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(price) }]} numberOfLines={1}>
+        <ClampedText
+          style={[AppStyle.yaroCut14, { fontFamily: AppStyle.priceFontFamily(price) }]}
+          numberOfLines={1}
+        >
           {price}
-        </Text>
-        <Text
+        </ClampedText>
+        <ClampedText
           style={[AppStyle.vexaLight12, styles.oldPrice, { fontFamily: AppStyle.priceFontFamily(oldPrice) }]}
           numberOfLines={1}
         >
           {oldPrice}
-        </Text>
+        </ClampedText>
       </View>
       <MainButton
         outlined={false}
@@ -157,9 +149,9 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
         child={
           <View style={styles.buttonContent}>
             <CartIcon size={SizeConfig.h(14)} />
-            <Text style={[AppStyle.vexa12, styles.buttonLabel]} numberOfLines={1}>
+            <ClampedText style={[AppStyle.vexa12, styles.buttonLabel]} numberOfLines={1}>
               {forPointsSale ? s.buyNow : s.addToCart}
-            </Text>
+            </ClampedText>
             {isLoading ? (
               <ActivityIndicator testID="product-card-loading" size="small" color="#FFFFFF" />
             ) : null}
@@ -171,7 +163,6 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failedCover: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F2' },
   title: { fontWeight: 'bold' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   oldPrice: { textDecorationLine: 'line-through', fontWeight: 'normal', flexShrink: 1 },

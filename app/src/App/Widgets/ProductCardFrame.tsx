@@ -28,12 +28,13 @@ export function ProductCardFrame({ cover, heart, children, onPress, testID }: Pr
       <View
         style={[
           styles.heartSlot,
-          // Near the right edge in both directions, over the lower edge of the cover.
+          // Near the right edge in both directions, over the lower edge of the cover, ending above the
+          // title so that it covers none of its first line.
           {
             width: heartSize,
             height: heartSize,
             borderRadius: heartSize / 2,
-            top: SizeConfig.h(5 + 123) - heartSize / 2,
+            top: SizeConfig.h(5 + 123 + 6) - heartSize,
           },
         ]}
       >

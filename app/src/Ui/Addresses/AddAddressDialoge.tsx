@@ -10,6 +10,7 @@ import {
 } from '@orvessia/service-client';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ClampedText } from '../../App/Widgets/ClampedText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { LocationDialoge } from '../../App/Widgets/LocationDialoge';
@@ -140,9 +141,9 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   };
 
   const hintOr = (text: string | undefined) => (
-    <Text style={[AppStyle.vexa14, { fontSize: SizeConfig.h(13) }]} numberOfLines={1}>
+    <ClampedText style={[AppStyle.vexa14, { fontSize: SizeConfig.h(13) }]} numberOfLines={1}>
       {text}
-    </Text>
+    </ClampedText>
   );
 
   return (

@@ -22,6 +22,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ClampedText } from '../../App/Widgets/ClampedText';
 import { CartIcon } from '../../../assets/icons/CartIcon';
 import { CategoryIcon } from '../../../assets/icons/CategoryIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
@@ -111,13 +112,9 @@ function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: B
         >
           {icon(color)}
           {selected ? (
-            <Text
-              numberOfLines={1}
-              // The named style keeps the Arabic marks of the clamped label from being cut.
-              style={[AppStyle.vexa11, styles.barLabel, { color }]}
-            >
+            <ClampedText numberOfLines={1} style={[AppStyle.vexa11, styles.barLabel, { color }]}>
               {label}
-            </Text>
+            </ClampedText>
           ) : null}
         </Pressable>
       </Animated.View>

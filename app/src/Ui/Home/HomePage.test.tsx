@@ -76,7 +76,9 @@ async function openHome(json: Record<string, unknown> = documentJson()) {
 }
 
 function seeAllOf(title: string) {
-  const label = screen.getByText(title).parent!.parent!;
+  // The nearest element around the title that holds a link: its section's label.
+  let label = screen.getByText(title).parent!;
+  while (within(label).queryByText('see all') === null) label = label.parent!;
   return within(label).getByText('see all');
 }
 

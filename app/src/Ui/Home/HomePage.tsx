@@ -12,6 +12,7 @@ import {
 } from '@orvessia/service-client';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ClampedText } from '../../App/Widgets/ClampedText';
 import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { CategoryCard } from '../../App/Widgets/CategoryCard';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
@@ -46,9 +47,9 @@ function buildSectionLabel(
 ): ReactElement {
   return (
     <View style={styles.label}>
-      <Text style={[AppStyle.vexa14, styles.labelTitle]} numberOfLines={1}>
+      <ClampedText style={[AppStyle.vexa14, styles.labelTitle]} numberOfLines={1}>
         {title}
-      </Text>
+      </ClampedText>
       {hasSeeAll ? (
         <Pressable accessibilityRole="link" onPress={onSeeAll} hitSlop={8}>
           <Text style={AppStyle.vexa12}>{seeAllText}</Text>

@@ -1,5 +1,4 @@
 import { HomesettingsBloc, sl, type Onboards } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -14,10 +13,10 @@ import {
 } from 'react-native';
 import { OnboardingBackShape } from '../../../assets/icons/OnboardingBackShape';
 import { MainButton } from '../../App/Widgets/MainButton';
+import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -35,9 +34,8 @@ function OnboardPage({ entry, width }: { entry: Onboards; width: number }): Reac
         {entry.description ?? ''}
       </Text>
       {entry.coverImage ? (
-        <Image
-          {...decorativeImage}
-          source={{ uri: entry.coverImage }}
+        <NetworkPicture
+          uri={entry.coverImage}
           contentFit="contain"
           style={[
             styles.cover,

@@ -6,13 +6,13 @@ import {
   UpdateProfileParams,
   type Failure,
 } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { MainButton } from '../../App/Widgets/MainButton';
+import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
 import { ImagePicker } from '../../data/imagePicker/ImagePicker';
 import { Repository } from '../../data/repository/Repository';
 import { S } from '../../generated/l10n/S';
@@ -177,15 +177,13 @@ export function EditProfilePage(): ReactElement {
         <View
           style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
         >
-          {photo === undefined ? null : (
-            <Image
-              testID="profile-photo"
-              accessibilityLabel={user?.name || s.profile}
-              source={{ uri: photo }}
-              contentFit="cover"
-              style={[styles.photo, { borderRadius: avatarSize / 2 }]}
-            />
-          )}
+          <NetworkPicture
+            testID="profile-photo"
+            label={user?.name || s.profile}
+            uri={photo}
+            contentFit="cover"
+            style={[styles.photo, { borderRadius: avatarSize / 2 }]}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={s.edit}

@@ -19,19 +19,18 @@ import {
   type SettingsModel,
 } from '@orvessia/service-client';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { MainButton } from '../../App/Widgets/MainButton';
+import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
 import { PrefsHelper } from '../../data/sharedPreferences/PrefsHelper';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator, routeElement } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
 import { AccountIcon, type AccountIconName } from './icons/AccountIcon';
@@ -278,13 +277,7 @@ function ProfilePageView(): ReactElement {
               key={page.id}
               testID={`profile-page-${page.id}`}
               title={page.title}
-              leading={
-                page.coverImage === undefined ? (
-                  <View style={pictureSize()} />
-                ) : (
-                  <Image {...decorativeImage} source={{ uri: page.coverImage }} style={pictureSize()} />
-                )
-              }
+              leading={<NetworkPicture uri={page.coverImage} style={pictureSize()} />}
               onPress={() => openPage(page)}
             />
           ))}

@@ -12,13 +12,14 @@ import {
   useBlocState,
   type Product,
 } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ClampedText } from '../../App/Widgets/ClampedText';
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
+import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
 import { PagedListContent } from '../../App/Widgets/PagedListContent';
 import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
@@ -49,6 +50,7 @@ export function SearchPage(): ReactElement {
   const [text, setText] = useState('');
   const [filterApplied, setFilterApplied] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+  const [fieldFocused, setFieldFocused] = useState(false);
   const [historyQueries, setHistoryQueries] = useState<string[] | null>(null);
   const [commonSearches, setCommonSearches] = useState<Product[] | null>(null);
   const mounted = useMounted();
@@ -128,7 +130,7 @@ export function SearchPage(): ReactElement {
       >
         <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
       </Pressable>
-      <View style={styles.searchBox}>
+      <View style={[styles.searchBox, fieldFocused && styles.searchBoxFocused]}>
         <SearchIcon size={SizeConfig.h(20)} color="#9E9E9E" />
         <TextInput
           testID="search-field"
@@ -139,6 +141,8 @@ export function SearchPage(): ReactElement {
           placeholderTextColor="#9E9E9E"
           returnKeyType="search"
           autoCorrect={false}
+          onFocus={() => setFieldFocused(true)}
+          onBlur={() => setFieldFocused(false)}
           style={[AppStyle.vexa14, styles.field]}
         />
         <Pressable
@@ -175,16 +179,16 @@ export function SearchPage(): ReactElement {
               }
               style={[styles.commonCard, { width: size }]}
             >
-              <Image
-                source={{ uri: product.coverImage ?? '' }}
-                accessibilityLabel={product.title}
+              <NetworkPicture
+                uri={product.coverImage}
+                label={product.title}
                 cachePolicy="memory"
                 contentFit="cover"
                 style={[styles.commonPicture, { width: size, height: size }]}
               />
-              <Text style={[AppStyle.vexa12, styles.commonTitle]} numberOfLines={2}>
+              <ClampedText style={[AppStyle.vexa12, styles.commonTitle]} numberOfLines={2}>
                 {product.title}
-              </Text>
+              </ClampedText>
             </Pressable>
           ))}
         </ScrollView>
@@ -206,9 +210,9 @@ export function SearchPage(): ReactElement {
               onPress={() => openHistoryEntry(entry)}
               style={styles.historyEntry}
             >
-              <Text style={[AppStyle.vexa14, styles.historyText]} numberOfLines={2}>
+              <ClampedText style={[AppStyle.vexa14, styles.historyText]} numberOfLines={2}>
                 {entry}
-              </Text>
+              </ClampedText>
             </Pressable>
             <Pressable
               testID="history-remove"
@@ -288,7 +292,16 @@ const styles = StyleSheet.create({
     paddingStart: 10,
     padding: 4,
   },
-  field: { flex: 1, paddingVertical: 6, minWidth: 0, textAlign: 'auto' },
+  // The rounded box shows the focus, not the browser's square ring around the field inside it.
+  searchBoxFocused: { borderColor: AppStyle.primaryColor },
+  field: {
+    flex: 1,
+    paddingVertical: 6,
+    minWidth: 0,
+    textAlign: 'auto',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   filterButton: { aspectRatio: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   suggestions: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },

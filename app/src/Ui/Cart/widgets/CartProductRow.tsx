@@ -1,7 +1,8 @@
 import type { CartItem } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ClampedText } from '../../../App/Widgets/ClampedText';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import Svg, { Path } from 'react-native-svg';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
@@ -68,19 +69,18 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
         style={[styles.row, { padding: SizeConfig.h(10) }]}
         testID={`cart-row-${item.id}`}
       >
-        <Image
-          source={{ uri: item.coverImage }}
+        <NetworkPicture
+          uri={item.coverImage}
           // iOS reads a picture's label only when it is an element of its own.
           accessible
-          accessibilityLabel={item.title}
+          label={item.title}
           contentFit="cover"
           style={{ width: SizeConfig.h(70), height: SizeConfig.h(70), borderRadius: SizeConfig.h(6) }}
         />
         <View style={styles.details}>
-          <Text
+          <ClampedText
             style={AppStyle.vexa14}
             numberOfLines={1}
-            ellipsizeMode="tail"
             testID={`cart-title-${item.id}`}
             accessibilityActions={[{ name: 'delete', label: s.delete }]}
             onAccessibilityAction={(event) => {
@@ -88,7 +88,7 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
             }}
           >
             {item.title}
-          </Text>
+          </ClampedText>
           {labels.length === 0 ? null : (
             <View style={styles.options}>
               {labels.map((label, index) => (

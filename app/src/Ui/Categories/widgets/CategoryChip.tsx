@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { ClampedText } from '../../../App/Widgets/ClampedText';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 
@@ -24,9 +25,9 @@ export function CategoryChip({ label, picture, selected, onPress, testID }: Prop
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : styles.unselected, { minWidth: SizeConfig.h(70) }]}
     >
-      <Image
-        source={{ uri: picture }}
-        accessibilityLabel={label}
+      <NetworkPicture
+        uri={picture}
+        label={label}
         cachePolicy="disk"
         contentFit="cover"
         style={[
@@ -35,12 +36,12 @@ export function CategoryChip({ label, picture, selected, onPress, testID }: Prop
           selected ? styles.pictureSelected : null,
         ]}
       />
-      <Text
+      <ClampedText
         style={[AppStyle.vexa12, styles.label, { color: selected ? '#FFFFFF' : '#9E9E9E' }]}
         numberOfLines={1}
       >
         {label}
-      </Text>
+      </ClampedText>
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import type { Slide } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 
 /** The home page's slides with their dots. */
 export function CarouselSection({ slides }: { slides: Slide[] }) {
@@ -16,11 +16,10 @@ export function CarouselSection({ slides }: { slides: Slide[] }) {
         height={SizeConfig.h(180)}
         onPageChanged={setCurrentImageIndex}
         renderItem={(slide) => (
-          <Image
+          <NetworkPicture
             testID="home-slide"
-            accessible={Boolean(slide.title)}
-            accessibilityLabel={slide.title ?? ''}
-            source={{ uri: slide.coverImage ?? '' }}
+            label={slide.title || undefined}
+            uri={slide.coverImage}
             cachePolicy="disk"
             contentFit="cover"
             style={styles.slide}

@@ -1,6 +1,6 @@
 import type { ServerNotification } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
@@ -59,10 +59,10 @@ export function NotificationCard({ notification, onPress, onLink }: Props) {
       </View>
       <Text style={[AppStyle.vexa12, styles.text]}>{notification.notificationText}</Text>
       {notification.image === undefined ? null : (
-        <Image
+        <NetworkPicture
           testID="notification-image"
-          accessibilityLabel={notification.notificationTitle}
-          source={{ uri: notification.image }}
+          label={notification.notificationTitle}
+          uri={notification.image}
           contentFit="fill"
           style={styles.image}
         />

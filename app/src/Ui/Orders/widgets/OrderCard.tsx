@@ -1,7 +1,7 @@
 import type { OrderItem } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { S } from '../../../generated/l10n/S';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
@@ -53,11 +53,10 @@ export function OrderCard({ order }: { order: OrderItem }) {
           {...decorativeImage}
         >
           {thumbnails.map((uri, index) => (
-            <Image
+            <NetworkPicture
               key={`${index}:${uri}`}
-              source={{ uri }}
+              uri={uri}
               contentFit="cover"
-              {...decorativeImage}
               style={[styles.thumbnail, { width: thumbSize, height: thumbSize }]}
             />
           ))}

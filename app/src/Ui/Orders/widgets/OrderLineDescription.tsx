@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { ClampedText } from '../../../App/Widgets/ClampedText';
 import { htmlBlocks } from '../../ProductDetails/widgets/htmlBlocks';
 
 /** An order line's HTML description as plain text, each paragraph cut to two lines; pictures are left out. */
@@ -14,9 +15,9 @@ export function OrderLineDescription({ html, style }: { html: string; style: Tex
   return (
     <View style={styles.column} testID="order-line-description">
       {paragraphs.map((text, index) => (
-        <Text key={index} style={style} numberOfLines={2} ellipsizeMode="tail">
+        <ClampedText key={index} style={style} numberOfLines={2}>
           {text}
-        </Text>
+        </ClampedText>
       ))}
     </View>
   );

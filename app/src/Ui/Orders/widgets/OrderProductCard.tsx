@@ -1,7 +1,7 @@
 import type { OrderProduct } from '@orvessia/service-client';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MainButton } from '../../../App/Widgets/MainButton';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { S } from '../../../generated/l10n/S';
 import { AppNavigator } from '../../../router/AppNavigator';
 import { AppStyle } from '../../../Utils/AppStyle';
@@ -42,12 +42,7 @@ export function OrderProductCard({ line, onRate }: Props) {
         style={styles.row}
       >
         <View style={[styles.frame, { width: box, height: box }]}>
-          <Image
-            source={{ uri: line.coverImage }}
-            contentFit="cover"
-            accessibilityLabel={title}
-            style={styles.cover}
-          />
+          <NetworkPicture uri={line.coverImage} contentFit="cover" label={title} style={styles.cover} />
         </View>
         <View style={styles.column}>
           <Text style={[AppStyle.vexa14, styles.bold]}>{title}</Text>

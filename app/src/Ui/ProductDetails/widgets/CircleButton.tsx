@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppStyle } from '../../../Utils/AppStyle';
+import { toggleButton } from '../../../Utils/toggleButton';
 
 interface Props {
   /** The circle's width, already scaled. */
@@ -8,25 +9,18 @@ interface Props {
   onPress: () => void;
   testID: string;
   accessibilityLabel: string;
-  accessibilityState?: AccessibilityState;
+  /** Makes it a toggle button in this state. */
+  pressed?: boolean;
   children: ReactNode;
 }
 
 /** A small white circle holding an icon, lifted by a shadow: the product screen's heart and share buttons. */
-export function CircleButton({
-  size,
-  onPress,
-  testID,
-  accessibilityLabel,
-  accessibilityState,
-  children,
-}: Props) {
+export function CircleButton({ size, onPress, testID, accessibilityLabel, pressed, children }: Props) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      {...(pressed === undefined ? { accessibilityRole: 'button' } : toggleButton(pressed))}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={accessibilityState}
       onPress={onPress}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
     >

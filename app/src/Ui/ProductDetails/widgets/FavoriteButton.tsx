@@ -23,7 +23,7 @@ export function FavoriteButton({ isFavorite: initial, id }: Props) {
       testID="favorite-button"
       size={SizeConfig.h(36)}
       accessibilityLabel={s.myFavorites}
-      accessibilityState={{ checked: isFavorite }}
+      pressed={isFavorite}
       onPress={onTap}
     >
       <HeartIcon

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 
 /** How far a pinch zooms in, and where a double tap zooms to. */
 export const maxScale = 4;
@@ -25,10 +25,10 @@ export function GalleryPicture({ uri, title, width, height, zoomLayer }: Props):
   return (
     <View style={{ width, height }}>
       {zoomLayer(
-        <Image
+        <NetworkPicture
           testID="gallery-image"
-          accessibilityLabel={title}
-          source={{ uri }}
+          label={title}
+          uri={uri}
           contentFit="contain"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { htmlBlocks, type Marks } from './htmlBlocks';
-import { decorativeImage } from '../../../Utils/decorativeImage';
 
 const headingScale = [2, 1.5, 1.25, 1.1, 1, 0.9];
 
@@ -20,10 +19,10 @@ function markStyle(marks: Marks, base: TextStyle): TextStyle {
 function HtmlImage({ uri, alt }: { uri: string; alt: string }) {
   const [aspectRatio, setAspectRatio] = useState<number | undefined>(undefined);
   return (
-    <Image
+    <NetworkPicture
       testID="html-image"
-      {...(alt ? { accessibilityLabel: alt, accessibilityRole: 'image' as const } : decorativeImage)}
-      source={{ uri }}
+      {...(alt ? { label: alt, accessibilityRole: 'image' as const } : {})}
+      uri={uri}
       contentFit="contain"
       onLoad={(event) => {
         const { width, height } = event.source;

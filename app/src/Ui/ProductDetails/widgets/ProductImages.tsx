@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
+import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 
 interface Props {
   images: string[];
@@ -41,9 +41,9 @@ export function ProductImages({ images, title, currentImageIndex, onPageChanged,
             onPress={onTap}
             style={styles.page}
           >
-            <Image
-              source={{ uri }}
-              accessibilityLabel={title}
+            <NetworkPicture
+              uri={uri}
+              label={title}
               cachePolicy="disk"
               contentFit="contain"
               style={styles.page}
