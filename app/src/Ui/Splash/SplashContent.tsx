@@ -1,14 +1,22 @@
 import { AuthBloc, sl } from '@orvessia/service-client';
-import { useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { Image } from 'expo-image';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import logo from '../../../assets/images/logo.png';
 import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
 import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppStyle } from '../../Utils/AppStyle';
 import { decorativeImage } from '../../Utils/decorativeImage';
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { PageSplash } from './PageSplash';
+import { scaled, splashGeometry } from './splashGeometry';
 import { SplashSequence } from './SplashSequence';
 
 export interface SplashContentHandle {
@@ -54,52 +62,52 @@ export function SplashContent({ ref }: { ref?: Ref<SplashContentHandle> }): Reac
     [sequence],
   );
 
-  useEffect(() => {
-    sequence.start();
+  // Before the first frame is drawn, so that it covers the page's splash where its opening stands.
+  useLayoutEffect(() => {
+    sequence.start(PageSplash.elapsedMs());
     return () => {
       sequence.dispose();
       value.stopAnimation();
     };
   }, [sequence, value]);
+  useEffect(() => PageSplash.remove(), []);
 
-  const { h, w } = SizeConfig;
   const along = (at0: number, at1: number) =>
     value.interpolate({ inputRange: [0, 1], outputRange: [at0, at1] });
+  const { logo, top, bottom } = splashGeometry;
+  const shapeStyle = (shape: typeof top | typeof bottom) => [
+    styles.shape,
+    {
+      transform: [
+        { translateX: along(scaled(shape.opened.x), scaled(shape.away.x)) },
+        { translateY: along(scaled(shape.opened.y), scaled(shape.away.y)) },
+      ],
+    },
+  ];
 
   return (
     <Animated.View style={styles.page} testID="splash">
-      <Animated.View
-        style={[
-          styles.shape,
-          {
-            transform: [
-              { translateX: along(-w(50), -w(50) - w(500)) },
-              { translateY: along(-h(92), -h(92) - h(150)) },
-            ],
-          },
-        ]}
-      >
-        <SplashTopShape width={h(600)} height={h(420)} color={AppStyle.primaryColor} />
+      <Animated.View style={shapeStyle(top)} testID="splash-top">
+        <SplashTopShape width={scaled(top.width)} height={scaled(top.height)} color={AppStyle.primaryColor} />
       </Animated.View>
-      <Animated.View
-        style={[
-          styles.shape,
-          {
-            transform: [
-              { translateX: along(-w(120), w(500) - w(120)) },
-              { translateY: along(h(500), h(500) + h(50)) },
-            ],
-          },
-        ]}
-      >
-        <SplashBottomShape width={w(600)} height={h(420)} color={AppStyle.primaryColor} />
+      <Animated.View style={shapeStyle(bottom)} testID="splash-bottom">
+        <SplashBottomShape
+          width={scaled(bottom.width)}
+          height={scaled(bottom.height)}
+          color={AppStyle.primaryColor}
+        />
       </Animated.View>
-      <Animated.View style={{ opacity: along(1, 0) }}>
+      <Animated.View style={{ opacity: along(1, 0) }} testID="splash-logo">
+        {/* The same picture as placeholder: drawn in the first frame, not once an effect has run. */}
         <Image
           {...decorativeImage}
-          source={logo}
+          source={PageSplash.logo}
+          placeholder={PageSplash.logo}
           contentFit="contain"
-          style={{ width: h(200), height: h(75) }}
+          placeholderContentFit="contain"
+          loading="eager"
+          priority="high"
+          style={{ width: scaled(logo.width), height: scaled(logo.height) }}
         />
       </Animated.View>
     </Animated.View>

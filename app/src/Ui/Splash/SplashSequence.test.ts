@@ -3,7 +3,7 @@ import { SplashSequence, type SplashStep } from './SplashSequence';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function run(settingsReadyAt: number) {
+function run(settingsReadyAt: number, openedMs = 0) {
   const steps: Omit<SplashStep, 'easing'>[] = [];
   let leftAt: number | undefined;
   const sequence = new SplashSequence({
@@ -11,7 +11,7 @@ function run(settingsReadyAt: number) {
     onLeave: () => (leftAt = Date.now() - start),
   });
   const start = Date.now();
-  sequence.start();
+  sequence.start(openedMs);
   jest.advanceTimersByTime(settingsReadyAt);
   sequence.settingsReady = true;
   jest.advanceTimersByTime(20000);
@@ -36,6 +36,27 @@ test('opens, idles between 0 and 0.05 while waiting, closes to 0.9 from where it
     { from: 0, to: 0.9, durationMs: 500 },
   ]);
   expect(sequence.readyToLeave).toBe(true);
+});
+
+const idle = { from: 0, to: 0.05, durationMs: 3000 };
+
+test.each([
+  ['half way through: the rest of it, then idles', 1000, [{ to: 0, durationMs: 1000 }, idle]],
+  ['after its end: idles at once', 2600, [idle, { from: 0.05, to: 0, durationMs: 3000 }]],
+])('taking over from the page %s', (_name, openedMs, first) => {
+  expect(run(20000, openedMs).steps.slice(0, 2)).toMatchObject(first);
+});
+
+test('the rest of the opening keeps its course: the same value at the same time from the start', () => {
+  const values = (openedMs: number) => {
+    let step: SplashStep | undefined;
+    new SplashSequence({ onStep: (s) => (step ??= s), onLeave: () => undefined }).start(openedMs);
+    return (atMs: number) =>
+      step!.from + (step!.to - step!.from) * step!.easing((atMs - openedMs) / step!.durationMs);
+  };
+  const whole = values(0);
+  const rest = values(700);
+  for (const atMs of [700, 900, 1400, 2000]) expect(rest(atMs)).toBeCloseTo(whole(atMs), 6);
 });
 
 test('a disposed splash never leaves', () => {

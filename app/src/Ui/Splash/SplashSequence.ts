@@ -16,6 +16,19 @@ interface Callbacks {
 }
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const openingMs = 2000;
+
+/** The opening step (1 → 0) as it goes on `elapsedMs` after its start: the rest of the same course. */
+function openingFrom(elapsedMs: number): SplashStep {
+  const done = elapsedMs / openingMs;
+  const eased = fastOutSlowIn(done);
+  return {
+    from: 1 - eased,
+    to: 0,
+    durationMs: openingMs - elapsedMs,
+    easing: (t) => (fastOutSlowIn(done + t * (1 - done)) - eased) / (1 - eased),
+  };
+}
 
 /**
  * The splash animation's course: an opening step, idle steps while the settings load, then a closing
@@ -33,8 +46,10 @@ export class SplashSequence {
 
   constructor(private readonly callbacks: Callbacks) {}
 
-  start(): void {
-    this.run({ from: 1, to: 0, durationMs: 2000, easing: fastOutSlowIn });
+  /** Starts with the opening step, or with its rest when the page has been playing it for `openedMs`. */
+  start(openedMs = 0): void {
+    if (openedMs >= openingMs) this.stepEnded(0);
+    else this.run(openingFrom(Math.max(0, openedMs)));
   }
 
   /** Stops everything: the splash is no longer on screen. */
