@@ -11,6 +11,8 @@ const artifacts = join(__dirname, '..', 'artifacts');
 export interface OpenOptions {
   /** A language already stored, as the profile screen would have stored it. */
   storedLanguage?: string;
+  /** False opens the page as a browser without JavaScript shows it. */
+  javaScriptEnabled?: boolean;
 }
 
 /** The address of a request to the build's shop at this file's fake-shop, which stands for it. */
@@ -20,8 +22,11 @@ export function atFileShop(url: string): string {
 }
 
 /** A fresh phone-sized browser profile (empty storage) showing the app. */
-export async function openApp(browser: Browser, { storedLanguage }: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+export async function openApp(
+  browser: Browser,
+  { storedLanguage, javaScriptEnabled }: OpenOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, javaScriptEnabled });
   await context.route(`${readRunState().builtShopUrl}**`, (route) =>
     route.continue({ url: atFileShop(route.request().url()) }),
   );
