@@ -9,7 +9,7 @@ export function visible(page: Page, testId: string): Locator {
 }
 
 /** Leaves a first start's onboarding (English unless told) once the splash has given way to it. */
-export async function skipOnboarding(page: Page, timeout = 30_000, language: Language = 'en'): Promise<void> {
+async function skipOnboarding(page: Page, timeout = 30_000, language: Language = 'en'): Promise<void> {
   await page.getByText(messages.skip[language], { exact: true }).first().click({ timeout });
 }
 

@@ -62,7 +62,7 @@ export interface UserRecord {
 /** Chosen option values by option id (both as text). */
 export type ChosenOptions = Record<string, string>;
 
-export interface CartLine {
+interface CartLine {
   id: number;
   productId: number;
   qty: number;

@@ -15,7 +15,7 @@ function option(id: number): OptionFixture | undefined {
   return CATALOGUE.options.find((o) => o.option_id === id);
 }
 
-export function optionsJson(viewer: Viewer, optionIds: number[], chosen?: ChosenOptions) {
+function optionsJson(viewer: Viewer, optionIds: number[], chosen?: ChosenOptions) {
   return optionIds.map((id) => {
     const definition = option(id);
     if (!definition) throw new Error(`Option ${id} is missing from the fixtures`);
@@ -39,7 +39,7 @@ export function chosenOptionsJson(viewer: Viewer, product: ProductFixture, chose
   );
 }
 
-export function descriptionHtml(product: ProductFixture, lang: Lang): string {
+function descriptionHtml(product: ProductFixture, lang: Lang): string {
   return `<p>${product.description[lang]}</p>`;
 }
 

@@ -87,7 +87,7 @@ export interface PageFixture {
   description: Localized;
 }
 
-export interface CityFixture {
+interface CityFixture {
   id: number;
   name: string;
   title: Localized;

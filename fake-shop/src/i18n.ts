@@ -13,10 +13,6 @@ export function pickLanguage(header: string | undefined): Lang {
   return 'ar';
 }
 
-export function tr(text: Localized, lang: Lang): string {
-  return text[lang];
-}
-
 const MESSAGES = {
   unauthenticated: { ar: 'غير مصرح.', en: 'Unauthenticated.', tr: 'Kimlik doğrulanmadı.' },
   notFound: { ar: 'العنصر غير موجود.', en: 'Not found.', tr: 'Bulunamadı.' },

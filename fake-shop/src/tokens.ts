@@ -19,7 +19,7 @@ export interface RefreshToken {
   revoked: boolean;
 }
 
-export function newTokenText(): string {
+function newTokenText(): string {
   return randomBytes(30).toString('base64url');
 }
 

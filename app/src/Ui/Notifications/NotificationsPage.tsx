@@ -19,7 +19,7 @@ import { NotificationCard } from './widgets/NotificationCard';
 import noNotifications from '../../../assets/images/noNotifications.png';
 
 /** Only web pages leave the app: a link of any other scheme (tel:, intent:, javascript:, …) is ignored. */
-export function isWebLink(link: string): boolean {
+function isWebLink(link: string): boolean {
   return /^https?:\/\/[^\s\p{Cc}]+$/iu.test(link);
 }
 

@@ -16,11 +16,11 @@ const badges: Record<BadgeKey, string> = {
   warning: '#FDCA40',
 };
 
-export function badgeOf(type: string): BadgeKey {
+function badgeOf(type: string): BadgeKey {
   return type === 'danger' || type === 'info' || type === 'success' ? type : 'warning';
 }
 
-export const unreadColor = '#EAEAEA';
+const unreadColor = '#EAEAEA';
 
 interface Props {
   notification: ServerNotification;

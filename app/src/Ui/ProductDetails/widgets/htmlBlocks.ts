@@ -15,7 +15,7 @@ export interface Marks {
   heading?: number;
 }
 
-export interface TextRun {
+interface TextRun {
   text: string;
   marks: Marks;
 }

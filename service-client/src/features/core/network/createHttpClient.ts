@@ -6,7 +6,7 @@ import { LoggerInterceptor } from './LoggerInterceptor';
 export const requestTimeLimitMs = 30_000;
 
 /** The five default headers, in order; "Accept-Language" is the stored language, "ar" when none. */
-export function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
+function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
   return {
     'Content-Type': 'application/json',
     Accept: 'application/json',

@@ -6,7 +6,7 @@ export type JsonMap = Record<string, unknown>;
 /** Decodes one JSON value (of any kind) into T; throws a JsonDecodeError when it does not fit. */
 export type JsonDecoder<T> = (json: unknown) => T;
 
-export function isJsonMap(value: unknown): value is JsonMap {
+function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -141,7 +141,7 @@ export class JsonReader {
 }
 
 /** Decoder of one non-null text, e.g. for list elements. */
-export const text: JsonDecoder<string> = (json) => {
+const text: JsonDecoder<string> = (json) => {
   if (!isString(json)) throw new JsonDecodeError('text', [], 'text');
   return withoutBidiControls(json);
 };

@@ -14,7 +14,7 @@ import type { EcommerceSharedPrefs } from '../datasources/EcommerceSharedPrefs';
 
 export const noAddressMessage = 'No Addresses for this user! add one.';
 export const invalidProductIdMessage = 'Product id must be a whole number.';
-export const invalidProductLinkMessage = 'Product link has no path.';
+const invalidProductLinkMessage = 'Product link has no path.';
 
 /** Product ids from outside (routes, push messages, launch links) reach requests only as whole numbers. */
 function isProductId(id: string): boolean {
