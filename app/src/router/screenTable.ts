@@ -18,8 +18,8 @@ import { PageViewScreen } from '../Ui/Profile/PageViewScreen';
 import { ProfilePage } from '../Ui/Profile/ProfilePage';
 import { SearchPage } from '../Ui/Search/SearchPage';
 
-// On the phones every screen is in the one bundle.
-export const screens = {
+/** Every screen off the start path, by name. */
+export const screenTable = {
   CartPage,
   CategoriesPage,
   CategoryProductsPage,

@@ -1,0 +1,2 @@
+// On the phones every screen is in the one bundle.
+export { screenTable as screens } from './screenTable';
