@@ -1,4 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { ImagePicker } from './ImagePicker';
 
 /** A file dialog for pictures; the chosen file comes back as a blob: address of this page. */
@@ -6,6 +5,8 @@ class FileDialogImagePicker extends ImagePicker {
   private lastPick: string | undefined;
 
   async pickFromGallery(): Promise<string | undefined> {
+    // Fetched on the first pick: a start does not carry the picker.
+    const { launchImageLibraryAsync } = await import('expo-image-picker');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     const picked = result.canceled ? undefined : result.assets[0]?.uri;
     if (picked === undefined) return undefined;
