@@ -1,4 +1,5 @@
 import { Bloc } from '@orvessia/service-client';
+import { settle } from '../test/flush';
 import { SimpleBlocObserver } from './SimpleBlocObserver';
 
 class Ping {
@@ -25,7 +26,6 @@ class TestBloc extends Bloc<Ping | Login, Idle | Busy> {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 let log: jest.SpyInstance;
 let errors: jest.SpyInstance;
 

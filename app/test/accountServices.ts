@@ -2,26 +2,24 @@ import {
   AuthBloc,
   AuthRepository,
   HomesettingsBloc,
-  Languages,
   LogginChecker,
   MemoryPreferences,
   NotificationsRepository,
-  PageModel,
   PreferencesStore,
   SettingsModel,
   SettingsRepository,
   sl,
   success,
-  User,
   type Preferences,
   type Result,
   type ServerNotification,
 } from '@orvessia/service-client';
-import { DrivenImagePicker } from '../../../data/imagePicker/test/DrivenImagePicker';
-import { ImagePicker } from '../../../data/imagePicker/ImagePicker';
-import { Repository } from '../../../data/repository/Repository';
-import { PrefsHelper } from '../../../data/sharedPreferences/PrefsHelper';
-import { LanguageSwitch } from '../LanguageSwitch';
+import { DrivenImagePicker } from '../src/data/imagePicker/test/DrivenImagePicker';
+import { ImagePicker } from '../src/data/imagePicker/ImagePicker';
+import { Repository } from '../src/data/repository/Repository';
+import { PrefsHelper } from '../src/data/sharedPreferences/PrefsHelper';
+import { LanguageSwitch } from '../src/Ui/Profile/LanguageSwitch';
+import { settingsWith } from './records';
 
 export interface AccountOptions {
   /** The held settings document; a signed-in Leyla with three languages and two pages when left out. */
@@ -29,27 +27,6 @@ export interface AccountOptions {
   /** Stored preferences ("language", …). */
   stored?: Record<string, string>;
   preferences?: Preferences;
-}
-
-export const leyla = () =>
-  new User({
-    id: 1,
-    name: 'Leyla Demir',
-    email: 'leyla@orvessia.test',
-    coverImage: 'https://shop.test/leyla.png',
-  });
-
-export const page = (id: number, title: string, fields: Partial<PageModel> = {}) =>
-  new PageModel({ id, title, coverImage: `https://shop.test/pages/${id}.png`, ...fields });
-
-export function settingsWith(fields: Partial<SettingsModel> = {}): SettingsModel {
-  return new SettingsModel({
-    languages: ['ar', 'en', 'tr'].map((slug) => new Languages({ slug })),
-    onboards: [],
-    user: leyla(),
-    pages: [page(1, 'About us'), page(2, 'Privacy policy')],
-    ...fields,
-  });
 }
 
 /** The account screens' services over fakes: settings, notifications, auth, upload, picker, language switch. */

@@ -12,9 +12,11 @@ import {
   type AuthRepository,
   type Result,
 } from '@orvessia/service-client';
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+import { SizeConfig } from '../src/Utils/SizeConfig';
+import { flush } from './flush';
+import { productsFrom } from './records';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
@@ -30,30 +32,14 @@ export interface FakeCatalogue {
   settings: HomesettingsBloc;
 }
 
-export const product = (id: number, title = `Product ${id}`) =>
-  new Product({ id, title, isFavorite: false, priceText: `${id}0 ₺` });
-
-export const productsFrom = (first: number, count: number) =>
-  Array.from({ length: count }, (_, i) => product(first + i));
-
 /** `total` products answered 10 a page. */
 export function pageOf(total: number, page: number, first = 1): Product[] {
   const start = (page - 1) * 10;
   return productsFrom(first + start, Math.max(0, Math.min(10, total - start)));
 }
 
-export const favorite = (id: number) =>
-  new FavoriteItem({ id: 1000 + id, userId: 1, itemId: id, title: `Product ${id}`, item: product(id) });
-
 export const serverFailure = <T>(message = 'Received invalid status code: 500'): Result<T> =>
   failed(new ServerFailure(message, 500));
-
-/** One answer that the test releases when it likes. */
-export function deferred<T>() {
-  let resolve!: (value: Result<T>) => void;
-  const promise = new Promise<Result<T>>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A fresh locator with a faked commerce repository, the given settings document and a signed-in user. */
 export function registerCatalogue(
@@ -83,8 +69,6 @@ export function registerCatalogue(
     settings,
   };
 }
-
-export const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let offset = 0;
 /** Drags `list` to within a few pixels of its end and lets the loader's 350 ms debounce run. */

@@ -1,12 +1,9 @@
 import {
   Address,
   AuthBloc,
-  CartItem,
-  CartModel,
   CartNumber,
   EcommerceRepository,
   HomesettingsBloc,
-  OptionData,
   SettingsRepository,
   sl,
   success,
@@ -14,6 +11,7 @@ import {
   type Preferences,
   type Result,
 } from '@orvessia/service-client';
+import { cart } from './records';
 
 /** A jest mock shaped as one method of the commerce repository. */
 export type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
@@ -75,40 +73,4 @@ export function registerFakeServices({ isGuest = false, firstRun = false } = {})
   auth.needPublicToken = firstRun;
   sl.registerSingleton(AuthBloc, auth);
   return { commerce, preferences, getPreferences, auth };
-}
-
-export function line(
-  id: number,
-  fields: Partial<CartItem> & { options?: [title: string, label: string][] } = {},
-): CartItem {
-  const { options, ...rest } = fields;
-  return new CartItem({
-    id,
-    title: `Product ${id}`,
-    qty: 1,
-    priceText: `${id}0 ₺`,
-    coverImage: `https://shop.test/images/${id}.png`,
-    optionsData: options?.map(
-      ([title, label], index) =>
-        new OptionData({ optionId: index + 1, title, allowedOptions: { v: label }, selectedOption: 'v' }),
-    ),
-    ...rest,
-  });
-}
-
-export function cart(items: CartItem[], fields: Partial<CartModel> = {}): CartModel {
-  return new CartModel({
-    id: 1,
-    uuid: 'cart-1',
-    itemsList: items,
-    addressesList: [],
-    subtotalText: '100 ₺',
-    totalText: '100 ₺',
-    ...fields,
-  });
-}
-
-/** An address; `null` for one without a description. */
-export function address(id: number, name = `Address ${id}`, description: string | null = `Street ${id}`) {
-  return new Address({ id, name, description: description ?? undefined });
 }

@@ -1,6 +1,8 @@
-import { render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { AppProviders } from '../src/App/AppProviders';
+import { AppRoute, type RouteKind } from '../src/router/AppRoute';
 import { AppNavigator } from '../src/router/AppNavigator';
 import { AppNavigatorHost } from '../src/router/AppNavigatorHost';
 import { AppRouter } from '../src/router/AppRouter';
@@ -34,5 +36,21 @@ export async function renderInNavigator(ui: ReactElement, options: Options = {})
     options,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  return result;
+}
+
+/** Pushes `page` over the shown screen; the promise of the route is returned inside. */
+export async function pushPage(page: () => ReactElement, kind: RouteKind = 'standard') {
+  let done!: Promise<unknown>;
+  await act(async () => {
+    done = AppNavigator.push(new AppRoute(kind, page));
+  });
+  return { done };
+}
+
+/** The app's navigator (first page "base page") with `page` pushed over it, as a route would open it. */
+export async function renderPage(page: () => ReactElement, language = 'en') {
+  const result = await renderInNavigator(<Text>base page</Text>, { language });
+  await pushPage(page, 'sliding');
   return result;
 }

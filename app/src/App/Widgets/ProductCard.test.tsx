@@ -3,11 +3,12 @@ import {
   EcommerceRepository,
   OptionData,
   failed,
-  Product,
+  type Product,
   ServerFailure,
   sl,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { ProductCard } from './ProductCard';
@@ -16,9 +17,8 @@ const auth = { isGuest: false };
 const repository = { addToCart: jest.fn(), setIsFavorites: jest.fn() };
 let pushNamed: jest.SpyInstance;
 
-function product(fields: Partial<Product> = {}): Product {
-  return new Product({ id: 7, isFavorite: false, priceText: '100 ₺', title: 'Rose lipstick', ...fields });
-}
+const lipstick = (fields: Partial<Product> = {}) =>
+  product(7, { title: 'Rose lipstick', priceText: '100 ₺', ...fields });
 
 async function renderCard(item: Product, forPointsSale = false) {
   await renderInNavigator(<ProductCard product={item} forPointsSale={forPointsSale} />, { language: 'en' });
@@ -47,7 +47,7 @@ describe('add to cart', () => {
   test('adds one piece, ignores taps while it runs, then tells of the success', async () => {
     let answer!: (result: unknown) => void;
     repository.addToCart.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await renderCard(product());
+    await renderCard(lipstick());
 
     fireEvent.press(screen.getByText('Add to cart'));
     expect(await screen.findByTestId('product-card-loading')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('add to cart', () => {
 
   test('a failure shows its message and leaves the card usable', async () => {
     repository.addToCart.mockResolvedValue({ ok: false, failure: new ServerFailure('Connection timeout') });
-    await renderCard(product());
+    await renderCard(lipstick());
     fireEvent.press(screen.getByText('Add to cart'));
     expect(await screen.findByText('Connection timeout')).toBeTruthy();
     fireEvent.press(screen.getByText('Add to cart'));
@@ -90,14 +90,14 @@ describe('routes', () => {
     ],
     ['a points card without options', '/checkout_points', true, undefined, { total: 120, product_id: 7 }],
   ])('the button of %s opens %s', async (_case, route, forPointsSale, optionsData, args) => {
-    await renderCard(product({ pointsPrice: 120, optionsData }), forPointsSale);
+    await renderCard(lipstick({ pointsPrice: 120, optionsData }), forPointsSale);
     fireEvent.press(screen.getByText(forPointsSale ? 'buy now' : 'Add to cart'));
     expect(pushNamed).toHaveBeenCalledWith(route, args);
     expect(repository.addToCart).not.toHaveBeenCalled();
   });
 
   test('a points card shows the points price and opens the product in its ordinary mode', async () => {
-    await renderCard(product({ pointsPrice: 120, presalePriceText: '150 ₺' }), true);
+    await renderCard(lipstick({ pointsPrice: 120, presalePriceText: '150 ₺' }), true);
     expect(screen.getByText('120 Point')).toBeTruthy();
     expect(screen.getByText('150 ₺')).toBeTruthy();
     fireEvent.press(screen.getByText('Rose lipstick'));
@@ -108,7 +108,7 @@ describe('routes', () => {
 describe('the heart', () => {
   test('a guest gets the login prompt and the heart stays as it was', async () => {
     auth.isGuest = true;
-    const item = product();
+    const item = lipstick();
     await renderCard(item);
     fireEvent.press(screen.getByTestId('product-heart'));
     expect(await screen.findByText('Please login to continue.')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('the heart', () => {
   });
 
   test('flips at once on every tap and sends the last state once, 1000 ms after the last tap', async () => {
-    const item = product();
+    const item = lipstick();
     await renderCard(item);
     const heart = screen.getByTestId('product-heart');
     fireEvent.press(heart);
@@ -136,7 +136,7 @@ describe('the heart', () => {
 
   test('a refused mark goes back to what the server holds', async () => {
     repository.setIsFavorites.mockResolvedValue(failed(new ServerFailure('Internet Connection Problem.')));
-    const item = product();
+    const item = lipstick();
     await renderCard(item);
     fireEvent.press(screen.getByTestId('product-heart'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -147,10 +147,10 @@ describe('the heart', () => {
 
 test('a product without a cover, or whose cover fails to load, shows the bundled placeholder', async () => {
   const shown = () => JSON.stringify(screen.getByTestId('product-cover').props.source);
-  await renderCard(product());
+  await renderCard(lipstick());
   expect(shown()).toContain('assets/images/placeholder.png');
   screen.unmount();
-  await renderCard(product({ coverImage: 'https://shop.test/gone.png' }));
+  await renderCard(lipstick({ coverImage: 'https://shop.test/gone.png' }));
   expect(shown()).toContain('gone.png');
   fireEvent(screen.getByTestId('product-cover'), 'error', { nativeEvent: { error: 'gone' } });
   await waitFor(() => expect(shown()).toContain('assets/images/placeholder.png'));

@@ -13,13 +13,13 @@ import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
 import { AddAddressDialoge } from './AddAddressDialoge';
 
 let services: FakeServices;
 let snackBar: jest.SpyInstance;
 let closedWith: Promise<boolean | undefined>;
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const turkey = new CountryModel({ id: 1, title: 'Türkiye' });
 const cyprus = new CountryModel({ id: 2, title: 'Cyprus' });
 const city = (id: number, name: string) => new CityModel({ id, name });

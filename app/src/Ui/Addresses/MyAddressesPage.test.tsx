@@ -1,17 +1,18 @@
 import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { address, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { address } from '../../../test/records';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyAddressesPage } from './MyAddressesPage';
 
 let services: FakeServices;
 let snackBar: jest.SpyInstance;
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const checked = (id: number) => screen.getByTestId(`address-default-${id}`).props.accessibilityState.checked;
 
 async function openAddresses(...lists: ReturnType<typeof address>[][]) {

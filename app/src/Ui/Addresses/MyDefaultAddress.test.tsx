@@ -1,15 +1,16 @@
 import { FakeFailure, failed, ServerFailure, success } from '@orvessia/service-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInNavigator } from '../../../test/render';
 import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { address, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { address } from '../../../test/records';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyDefaultAddress } from './MyDefaultAddress';
 
 let services: FakeServices;
 let onAddress: jest.Mock;
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const none = () => failed(new FakeFailure('No Addresses for this user! add one.'));
 
 async function renderBox() {

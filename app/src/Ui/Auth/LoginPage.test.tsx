@@ -11,11 +11,12 @@ import {
   type User,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred } from '../../../test/deferred';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppRoute } from '../../router/AppRoute';
 import { LoginPage } from './LoginPage';
-import { deferred, registerFakeAuth, type FakeAuth } from './test/fakeAuth';
+import { registerFakeAuth, type FakeAuth } from './test/fakeAuth';
 
 const email = 'leyla@orvessia.test';
 const wrongCredentials = "The password or e-mail isn't correct";

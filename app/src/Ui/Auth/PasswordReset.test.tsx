@@ -6,7 +6,8 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppRoute } from '../../router/AppRoute';
 import { navigatorKey } from '../../router/navigatorKey';
 import { LoginPage } from './LoginPage';
-import { deferred, registerFakeAuth, type FakeAuth } from './test/fakeAuth';
+import { deferred } from '../../../test/deferred';
+import { registerFakeAuth, type FakeAuth } from './test/fakeAuth';
 
 const email = 'leyla@orvessia.test';
 let fake: FakeAuth;

@@ -17,14 +17,14 @@ import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';
 import { setNetwork } from './test/setNetwork';
-import { cart, line, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { cart, line } from '../../../test/records';
 
 let services: FakeServices;
 let bloc: CartBloc;
 let snackBar: jest.SpyInstance;
 let pushNamed: jest.SpyInstance;
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function renderCart({ isGuest = false, firstRun = false, language = 'en' } = {}) {
   services = registerFakeServices({ isGuest, firstRun });

@@ -14,14 +14,17 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { CheckoutPage } from './CheckoutPage';
-import { address, cart, registerFakeServices, type FakeServices } from '../../../test/fakeServices';
-import { pushPage, renderWithCart } from './test/renderWithCart';
+import { deferred } from '../../../test/deferred';
+import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { address, cart } from '../../../test/records';
+import { pushPage } from '../../../test/render';
+import { renderWithCart } from './test/renderWithCart';
 
 let services: FakeServices;
 let bloc: CartBloc;
 let snackBar: jest.SpyInstance;
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const noAddress = () => failed(new FakeFailure('No Addresses for this user! add one.'));
 
 async function openCheckout({
@@ -34,12 +37,6 @@ async function openCheckout({
   await renderWithCart(bloc);
   await pushPage(() => <CheckoutPage total="120 ₺" discount={discount} />);
   await flush();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(() => {

@@ -1,15 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { registerCatalogue } from '../../../test/catalogueServices';
+import { categoryJson } from '../../../test/records';
 import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { CategoriesPage } from './CategoriesPage';
-import { registerCatalogue } from './test/catalogueServices';
-
-const category = (id: number, title: string, sub: unknown[] = []) => ({
-  id,
-  title,
-  cover_image: `https://shop.test/c${id}.png`,
-  sub_categories: sub,
-});
 
 let pushNamed: jest.SpyInstance;
 
@@ -21,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('one card per top-level category in order, named by its title; a tap opens its products', async () => {
   registerCatalogue({
-    categories: [category(1, 'Skincare', [category(11, 'Cleansers')]), category(2, 'Makeup')],
+    categories: [categoryJson(1, 'Skincare', [categoryJson(11, 'Cleansers')]), categoryJson(2, 'Makeup')],
   });
   await renderWithProviders(<CategoriesPage />, { language: 'en' });
   expect(screen.getByText('Categories')).toBeTruthy();

@@ -1,19 +1,19 @@
 import { Category, success, type Product, type Result } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { CategoryBloc } from './bloc/CategoryBloc';
-import { CategoryProductsPage } from './CategoryProductsPage';
 import {
-  deferred,
-  flush,
   gridIds,
   pageOf,
   registerCatalogue,
   scrollToEnd,
   serverFailure,
   type FakeCatalogue,
-} from './test/catalogueServices';
+} from '../../../test/catalogueServices';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { renderWithProviders } from '../../../test/render';
+import { AppNavigator } from '../../router/AppNavigator';
+import { CategoryBloc } from './bloc/CategoryBloc';
+import { CategoryProductsPage } from './CategoryProductsPage';
 
 const skincare = new Category({
   id: 1,
@@ -62,7 +62,7 @@ afterEach(() => {
 
 describe('list states', () => {
   test('the shimmer grid while the first page loads, then the products with the trailing loader', async () => {
-    const first = deferred<Product[]>();
+    const first = deferred<Result<Product[]>>();
     await open(() => first.promise);
     expect(screen.getByTestId('products-shimmer-grid')).toBeTruthy();
     expect(screen.getByText('Skincare')).toBeTruthy();
@@ -187,7 +187,7 @@ describe('chips', () => {
   });
 
   test("a late answer for an earlier chip does not replace the later chip's list", async () => {
-    const slow = deferred<Product[]>();
+    const slow = deferred<Result<Product[]>>();
     await open((query) => (query.includes('parent_id=11&') ? slow.promise : byCategory(25)(query)));
     fireEvent.press(screen.getByTestId('category-chip-11'));
     fireEvent.press(screen.getByTestId('category-chip-12'));

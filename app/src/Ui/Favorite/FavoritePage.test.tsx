@@ -5,19 +5,15 @@ import {
   ServerFailure,
   success,
   type FavoriteItem,
+  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AlertIcon } from '../../../assets/icons/AlertIcon';
+import { gridIds, registerCatalogue, scrollToEnd, type FakeCatalogue } from '../../../test/catalogueServices';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { favorite } from '../../../test/records';
 import { renderWithProviders } from '../../../test/render';
-import {
-  deferred,
-  favorite,
-  flush,
-  gridIds,
-  registerCatalogue,
-  scrollToEnd,
-  type FakeCatalogue,
-} from '../Categories/test/catalogueServices';
 import { FavoriteBloc } from './bloc/FavoriteBloc';
 import { FavoritePage } from './FavoritePage';
 
@@ -71,7 +67,7 @@ test('before the tab is first opened nothing is asked and nothing shown', async 
 });
 
 test('each opening restarts from page 1: the shimmer grid, then the favourites', async () => {
-  const first = deferred<FavoriteItem[]>();
+  const first = deferred<Result<FavoriteItem[]>>();
   shop.getFavorites.mockReturnValueOnce(first.promise).mockImplementation(favorites(3));
   await openTab();
   await tapTab();

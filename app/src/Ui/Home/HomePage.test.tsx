@@ -15,6 +15,8 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+import { flush } from '../../../test/flush';
+import { categoryJson, product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { SizeConfig } from '../../Utils/SizeConfig';
@@ -31,19 +33,12 @@ const platform = {
 let bloc: HomesettingsBloc;
 let pushNamed: jest.SpyInstance;
 
-const product = (id: number, title: string) => ({ id, is_favorite: false, title, price_text: '10 ₺' });
 const slide = (id: number) => ({
   id,
   entity: 'post',
   status: 1,
   created_at: '2025-01-01',
   cover_image: `https://shop.test/s${id}.png`,
-});
-const category = (id: number, title: string, sub: unknown[] = []) => ({
-  id,
-  title,
-  cover_image: `https://shop.test/c${id}.png`,
-  sub_categories: sub,
 });
 
 function documentJson(fields: Record<string, unknown> = {}) {
@@ -52,20 +47,33 @@ function documentJson(fields: Record<string, unknown> = {}) {
     onboards: [],
     slides: [slide(1), slide(2), slide(3)],
     categories: [
-      category(1, 'Skincare', [category(11, 'Cleansers', [category(111, 'Gels')])]),
-      category(2, 'Makeup'),
+      categoryJson(1, 'Skincare', [categoryJson(11, 'Cleansers', [categoryJson(111, 'Gels')])]),
+      categoryJson(2, 'Makeup'),
     ],
     categories_featured: [
-      { id: 2, title: 'Makeup picks', cover_image: 'x', posts: { data: [product(7, 'Silk foundation')] } },
-      { id: 11, title: 'Clean start', cover_image: 'x', posts: { data: [product(8, 'Rose gel')] } },
-      { id: 111, title: 'Deep gels', cover_image: 'x', posts: { data: [product(9, 'Aloe gel')] } },
+      {
+        id: 2,
+        title: 'Makeup picks',
+        cover_image: 'x',
+        posts: { data: [product(7, { title: 'Silk foundation' }).toJson()] },
+      },
+      {
+        id: 11,
+        title: 'Clean start',
+        cover_image: 'x',
+        posts: { data: [product(8, { title: 'Rose gel' }).toJson()] },
+      },
+      {
+        id: 111,
+        title: 'Deep gels',
+        cover_image: 'x',
+        posts: { data: [product(9, { title: 'Aloe gel' }).toJson()] },
+      },
       { id: 5, title: 'Nothing yet', cover_image: 'x', posts: { data: [] } },
     ],
     ...fields,
   };
 }
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openHome(json: Record<string, unknown> = documentJson()) {
   settingsRepository.getSettings.mockResolvedValue(success(SettingsModel.fromJson(json)));

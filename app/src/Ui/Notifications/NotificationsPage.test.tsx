@@ -1,10 +1,11 @@
 import { failed, ServerFailure, ServerNotification, success } from '@orvessia/service-client';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+import { registerAccountServices } from '../../../test/accountServices';
+import { flush } from '../../../test/flush';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppRoute } from '../../router/AppRoute';
-import { registerAccountServices } from '../Profile/test/accountServices';
 import { NotificationsPage } from './NotificationsPage';
 
 // The screens a notification leads to stand in as their name and what they were given.
@@ -16,8 +17,6 @@ jest.mock('../ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDet
 jest.mock('../Orders/OrderDetailsPage', () => mockScreen('OrderDetailsPage'));
 
 let services: ReturnType<typeof registerAccountServices>;
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function notification(id: number, fields: Partial<ServerNotification> = {}): ServerNotification {
   return new ServerNotification({

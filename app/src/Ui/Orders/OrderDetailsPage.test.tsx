@@ -7,18 +7,14 @@ import { navigatorKey } from '../../router/navigatorKey';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { OrderDetailsPage } from './OrderDetailsPage';
-import {
-  deferred,
-  order,
-  orderLine,
-  registerPurchaseServices,
-  type FakePurchases,
-} from './test/purchaseServices';
-import { renderPage } from './test/renderPage';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { order, orderLine } from '../../../test/records';
+import { renderPage } from '../../../test/render';
 
 let purchases: FakePurchases;
 let snackBar: jest.SpyInstance;
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const reviewable = orderLine(5003, { canReview: true, options: [['50ml']] });
 const rated = orderLine(5003, { canReview: false, options: [['50ml']] });

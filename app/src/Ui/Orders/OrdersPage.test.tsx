@@ -2,11 +2,13 @@ import { failed, ServerFailure, success, type OrderItem, type Result } from '@or
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '../../router/AppNavigator';
 import { OrdersPage } from './OrdersPage';
-import { deferred, order, registerPurchaseServices, type FakePurchases } from './test/purchaseServices';
-import { renderPage } from './test/renderPage';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { order } from '../../../test/records';
+import { renderPage } from '../../../test/render';
 
 let purchases: FakePurchases;
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));
 
 async function openOrders(language = 'en') {

@@ -7,20 +7,22 @@ import {
   type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { address, type FakeServices } from '../../../test/fakeServices';
+import { deferred } from '../../../test/deferred';
+import { type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { address } from '../../../test/records';
+import { renderPage } from '../../../test/render';
 import { S } from '../../generated/l10n/S';
 import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { orderPlacement } from '../Cart/orderPlacement';
-import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
-import { renderPage } from '../Orders/test/renderPage';
 import { CheckoutUsingPointsPage, type CheckoutUsingPointsPageProps } from './CheckoutUsingPointsPage';
 
 let purchases: FakePurchases;
 let commerce: FakeServices['commerce'];
 let snackBar: jest.SpyInstance;
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const noAddress = () => failed(new FakeFailure('No Addresses for this user! add one.'));
 
 async function openCheckout(

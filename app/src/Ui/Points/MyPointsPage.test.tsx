@@ -11,17 +11,18 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { renderPage } from '../../../test/render';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar } from '../../Utils/AppSnackBar';
 import { orderPlacement } from '../Cart/orderPlacement';
-import { deferred, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
-import { renderPage } from '../Orders/test/renderPage';
 import { MyPointsPage } from './MyPointsPage';
 
 let purchases: FakePurchases;
 let share: jest.SpyInstance;
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openPoints(points: Partial<MyPointsResponse> | Result<MyPointsResponse>, language = 'en') {
   purchases.getMyPoints.mockResolvedValueOnce(

@@ -1,15 +1,15 @@
 import { failed, OptionData, ServerFailure, success } from '@orvessia/service-client';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { address, type FakeServices } from '../../../test/fakeServices';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { type FakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { address, product, productsFrom } from '../../../test/records';
+import { renderPage } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
-import { product, registerPurchaseServices, type FakePurchases } from '../Orders/test/purchaseServices';
-import { renderPage } from '../Orders/test/renderPage';
 import { PointsProducts } from './PointsProducts';
 
 let purchases: FakePurchases;
 let commerce: FakeServices['commerce'];
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const products = (from: number, count: number) => Array.from({ length: count }, (_, i) => product(from + i));
 
 async function openGrid() {
   await renderPage(() => <PointsProducts />);
@@ -31,7 +31,9 @@ afterEach(() => {
 });
 
 test('tiles show points prices; a product without options opens the points checkout at its price', async () => {
-  purchases.getListProducts.mockResolvedValueOnce(success([product(30), product(40)]));
+  purchases.getListProducts.mockResolvedValueOnce(
+    success([product(30, { pointsPrice: 300 }), product(40, { pointsPrice: 400 })]),
+  );
   await openGrid();
   expect(purchases.getListProducts).toHaveBeenCalledWith('/posts?points_price[min]=1&page=1');
   expect(card('Product 30').getByText('300 Point')).toBeTruthy();
@@ -46,6 +48,7 @@ test('tiles show points prices; a product without options opens the points check
 
 test('a product with options opens the product screen at its options, in points mode', async () => {
   const withOptions = product(21, {
+    pointsPrice: 210,
     optionsData: [new OptionData({ optionId: 3, title: 'Shade', allowedOptions: { ruby: 'Ruby' } })],
   });
   purchases.getListProducts.mockResolvedValueOnce(success([withOptions]));
@@ -57,8 +60,8 @@ test('a product with options opens the product screen at its options, in points 
 
 test('a full page keeps the spinner until a shorter page arrives', async () => {
   purchases.getListProducts
-    .mockResolvedValueOnce(success(products(1, 10)))
-    .mockResolvedValueOnce(success(products(11, 2)));
+    .mockResolvedValueOnce(success(productsFrom(1, 10)))
+    .mockResolvedValueOnce(success(productsFrom(11, 2)));
   await openGrid();
   expect(screen.getByTestId('grid-loader')).toBeTruthy();
   fireEvent.scroll(screen.getByTestId('points-products-grid'), {

@@ -4,7 +4,7 @@ import {
   failed,
   HomesettingsBloc,
   OptionData,
-  Product,
+  type Product,
   ServerFailure,
   SettingsRepository,
   sl,
@@ -12,6 +12,8 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import { flush } from '../../../test/flush';
+import { product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
@@ -39,10 +41,8 @@ const size = new OptionData({
   allowedOptions: { '50ml': '50 ml', '100ml': '100 ml' },
 });
 
-function product(fields: Partial<Product> = {}): Product {
-  return new Product({
-    id: 5,
-    isFavorite: false,
+function foundation(fields: Partial<Product> = {}): Product {
+  return product(5, {
     title: 'Silk foundation',
     priceText: '450 ₺',
     presalePriceText: '520 ₺',
@@ -52,8 +52,6 @@ function product(fields: Partial<Product> = {}): Product {
     ...fields,
   });
 }
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function open(
   item: Product | Error,
@@ -124,7 +122,7 @@ describe('states', () => {
     expect(screen.queryByTestId('favorite-button')).toBeNull();
     expect(repository.getProductDetails).toHaveBeenCalledWith('5');
 
-    await act(async () => answer(success(product())));
+    await act(async () => answer(success(foundation())));
     expect(screen.getByText('Silk foundation')).toBeTruthy();
     expect(screen.getByTestId('favorite-button')).toBeTruthy();
     expect(screen.getByTestId('product-price')).toHaveTextContent('450 ₺');
@@ -142,7 +140,7 @@ describe('states', () => {
     expect(error).toHaveTextContent(/Product Details.*Connection timeout/);
     expect(screen.queryByText('Add to cart')).toBeNull();
 
-    repository.getProductDetails.mockResolvedValue(success(product()));
+    repository.getProductDetails.mockResolvedValue(success(foundation()));
     fireEvent.press(screen.getByText('Try again'));
     await flush();
     expect(repository.getProductDetails).toHaveBeenCalledTimes(2);
@@ -157,7 +155,7 @@ describe('states', () => {
   });
 
   test('a product without images, rating, presale price or related items', async () => {
-    await open(product({ imagesBag: undefined, rating: undefined, presalePriceText: undefined }));
+    await open(foundation({ imagesBag: undefined, rating: undefined, presalePriceText: undefined }));
     expect(screen.queryByTestId('product-image-bar')).toBeNull();
     expect(screen.queryByTestId('product-image-bar-current')).toBeNull();
     expect(screen.queryAllByTestId('rating-star')).toHaveLength(0);
@@ -173,7 +171,7 @@ describe('states', () => {
 
 describe('options', () => {
   test('a chip tap chooses, a tap on the chosen chip keeps it, another chip moves the choice', async () => {
-    await open(product({ optionsData: [shade, size] }));
+    await open(foundation({ optionsData: [shade, size] }));
     const light = () => screen.getByTestId('option-chip-1-light');
     const deep = () => screen.getByTestId('option-chip-1-deep');
 
@@ -187,7 +185,7 @@ describe('options', () => {
   });
 
   test('the gate: with one of two options chosen the button scrolls to the options; with both it adds', async () => {
-    await open(product({ optionsData: [shade, size] }));
+    await open(foundation({ optionsData: [shade, size] }));
     layOut();
     fireEvent.press(screen.getByTestId('option-chip-1-light'));
 
@@ -206,7 +204,7 @@ describe('options', () => {
   });
 
   test('go to options: 200 ms after the product shows, scrolls to the options and asks for them', async () => {
-    await open(product({ optionsData: [shade] }), { goToOptions: true });
+    await open(foundation({ optionsData: [shade] }), { goToOptions: true });
     layOut();
     await flush(goToOptionsDelayMs - 10);
     expect(snackBar).not.toHaveBeenCalled();
@@ -216,7 +214,7 @@ describe('options', () => {
   });
 
   test('go to options on a product without options does nothing; the button adds at once', async () => {
-    await open(product(), { goToOptions: true });
+    await open(foundation(), { goToOptions: true });
     await flush(1000);
     expect(snackBar).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
@@ -228,7 +226,7 @@ describe('options', () => {
 
 describe('quantity and add to cart', () => {
   test('minus stops at 1, plus has no limit, and the quantity is sent', async () => {
-    await open(product());
+    await open(foundation());
     fireEvent.press(screen.getByTestId('quantity-minus'));
     expect(screen.getByTestId('quantity-value')).toHaveTextContent('1');
     for (let i = 0; i < 12; i++) fireEvent.press(screen.getByTestId('quantity-plus'));
@@ -242,7 +240,7 @@ describe('quantity and add to cart', () => {
   test('while a request runs the button shows a spinner and ignores taps; a failure shows its message', async () => {
     let answer!: (value: unknown) => void;
     repository.addToCart.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await open(product());
+    await open(foundation());
 
     tapMain();
     expect(screen.getByTestId('product-main-button-loading')).toBeTruthy();
@@ -259,10 +257,10 @@ describe('quantity and add to cart', () => {
   });
 
   test.each([
-    ['a product without points price or options', product(), { total: 0, product_id: 5, options: {} }],
+    ['a product without points price or options', foundation(), { total: 0, product_id: 5, options: {} }],
     [
       'a product with its options chosen',
-      product({ pointsPrice: 900, optionsData: [shade] }),
+      foundation({ pointsPrice: 900, optionsData: [shade] }),
       { total: 900, product_id: 5, options: { '1': 'deep' } },
     ],
   ])('points sale, %s: no quantity, "buy now" opens the checkout with points', async (_, item, args) => {
@@ -277,7 +275,7 @@ describe('quantity and add to cart', () => {
 });
 
 describe('screen-reader names', () => {
-  const related = new Product({ id: 8, isFavorite: false, title: 'Rose lip balm', priceText: '90 ₺' });
+  const related = product(8, { title: 'Rose lip balm', priceText: '90 ₺' });
 
   // Each name must lead to its own control, in the language shown.
   test.each([
@@ -292,14 +290,14 @@ describe('screen-reader names', () => {
     ['ar', '+ Silk foundation', 'quantity-plus'],
     ['ar', '− Silk foundation', 'quantity-minus'],
   ])('%s: the button named "%s" is %s', async (language, name, testID) => {
-    await open(product(), { language });
+    await open(foundation(), { language });
     expect(screen.getByRole('button', { name })).toHaveProp('testID', testID);
   });
 
   test.each(['en', 'ar'])(
     '%s: the pictures open the gallery under the title; related cards name theirs',
     async (language) => {
-      await open(product({ relatedItems: [related] }), { language });
+      await open(foundation({ relatedItems: [related] }), { language });
       const pictures = screen.getAllByRole('button', { name: 'Silk foundation' });
       expect(pictures.map((picture) => picture.props.testID)).toContain('product-image');
       fireEvent.press(pictures[0]);

@@ -1,18 +1,20 @@
 import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { registerAccountServices } from '../../../test/accountServices';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppRoute } from '../../router/AppRoute';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { EditProfilePage } from './EditProfilePage';
-import { registerAccountServices, settingsWith } from './test/accountServices';
 
 let services: ReturnType<typeof registerAccountServices>;
 let snackBar: jest.SpyInstance;
 let closedWith: unknown[];
 
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const photo = 'file:///data/picked/face.jpg';
 const uploaded = 'https://shop.test/media/1/face.jpg';
 
@@ -147,8 +149,8 @@ describe('a failed save keeps the inputs and ends the busy state', () => {
 
 test('repeated taps send one save, also from a reopened screen; a reply after closing changes nothing', async () => {
   await openEdit();
-  let answer!: (value: Result<void>) => void;
-  services.authRepository.updateProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<Result<void>>();
+  services.authRepository.updateProfile.mockReturnValueOnce(answer.promise);
   fireEvent.changeText(screen.getByTestId('edit-name'), 'Leyla D.');
   const button = screen.getByText('Edit Profile');
   fireEvent.press(button);
@@ -163,7 +165,7 @@ test('repeated taps send one save, also from a reopened screen; a reply after cl
   await screen.findByTestId('edit-profile-page');
   // Busy while the earlier save runs.
   expect(screen.queryByText('Edit Profile')).toBeNull();
-  answer(success(undefined));
+  answer.resolve(success(undefined));
   await flush();
   expect(services.authRepository.updateProfile).toHaveBeenCalledTimes(1);
   expect(services.homesettings.settings?.user?.name).toBe('Leyla Demir');

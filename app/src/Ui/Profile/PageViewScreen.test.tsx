@@ -1,13 +1,15 @@
 import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+import { registerAccountServices } from '../../../test/accountServices';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { page } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { PageViewScreen } from './PageViewScreen';
-import { page, registerAccountServices } from './test/accountServices';
 
 let services: ReturnType<typeof registerAccountServices>;
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 const title = () => screen.getByTestId('page-view').findByProps({ numberOfLines: 1 }).props.children;
 
@@ -22,15 +24,15 @@ afterEach(() => {
 });
 
 test('the title stays empty under a spinner until the page arrives; then its HTML shows as text', async () => {
-  let answer!: (value: Result<ReturnType<typeof page>>) => void;
-  services.settingsRepository.getPageDetails.mockReturnValueOnce(
-    new Promise((resolve) => (answer = resolve)),
-  );
+  const answer = deferred<Result<ReturnType<typeof page>>>();
+  services.settingsRepository.getPageDetails.mockReturnValueOnce(answer.promise);
   await renderInNavigator(<PageViewScreen pageId={2} />, { language: 'en' });
   expect(services.settingsRepository.getPageDetails).toHaveBeenCalledWith(2);
   expect(title()).toBe('');
   expect(spinning()).toBe(true);
-  answer(success(page(2, 'Privacy policy', { description: '<p>We never <b>sell</b> your data.</p>' })));
+  answer.resolve(
+    success(page(2, 'Privacy policy', { description: '<p>We never <b>sell</b> your data.</p>' })),
+  );
   await flush();
   expect(title()).toBe('Privacy policy');
   expect(spinning()).toBe(false);
@@ -65,14 +67,12 @@ test('a failed load shows why in the error block under the back row; retry loads
 });
 
 test('a reply after the screen has gone changes nothing', async () => {
-  let answer!: (value: Result<ReturnType<typeof page>>) => void;
-  services.settingsRepository.getPageDetails.mockReturnValueOnce(
-    new Promise((resolve) => (answer = resolve)),
-  );
+  const answer = deferred<Result<ReturnType<typeof page>>>();
+  services.settingsRepository.getPageDetails.mockReturnValueOnce(answer.promise);
   const consoleError = jest.spyOn(console, 'error');
   await renderInNavigator(<PageViewScreen pageId={2} />, { language: 'en' });
   screen.unmount();
-  answer(failed(new ServerFailure('Connection timeout')));
+  answer.resolve(failed(new ServerFailure('Connection timeout')));
   await flush();
   expect(consoleError).not.toHaveBeenCalled();
 });

@@ -1,11 +1,13 @@
 import { failed, Languages, ServerFailure, success, type Result } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
+import { registerAccountServices, type AccountOptions } from '../../../test/accountServices';
+import { flush } from '../../../test/flush';
+import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { ProfilePage } from './ProfilePage';
-import { registerAccountServices, settingsWith, type AccountOptions } from './test/accountServices';
 
 // The screens the profile leads to stand in as their names (a content page with its id).
 function mockScreen(name: string) {
@@ -21,8 +23,6 @@ jest.mock('./PageViewScreen', () => mockScreen('PageViewScreen'));
 
 let services: ReturnType<typeof registerAccountServices>;
 let snackBar: jest.SpyInstance;
-
-const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openProfile(options: AccountOptions = {}) {
   services = registerAccountServices(options);

@@ -1,17 +1,17 @@
 import { success, type Product, type Result } from '@orvessia/service-client';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/render';
 import {
-  deferred,
-  flush,
   gridIds,
   pageOf,
-  product,
   registerCatalogue,
   scrollToEnd,
   serverFailure,
   type FakeCatalogue,
-} from '../Categories/test/catalogueServices';
+} from '../../../test/catalogueServices';
+import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
+import { product } from '../../../test/records';
+import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { SearchPage } from './SearchPage';
@@ -36,7 +36,8 @@ const searches = () =>
 
 /** Answers every search with 25 products; the common searches with two. */
 const answer = (query: string): Result<Product[]> | Promise<Result<Product[]>> => {
-  if (query === 'common_searches') return success([product(901, 'Rose water'), product(902, 'Oud oil')]);
+  if (query === 'common_searches')
+    return success([product(901, { title: 'Rose water' }), product(902, { title: 'Oud oil' })]);
   const page = Number(new URLSearchParams(query.slice(query.indexOf('?') + 1)).get('page'));
   return success(pageOf(25, page));
 };
@@ -116,9 +117,10 @@ describe('typing', () => {
   );
 
   test("a late answer for an earlier text does not replace the later text's results", async () => {
-    const slow = deferred<Product[]>();
+    const slow = deferred<Result<Product[]>>();
     await open({
-      respond: (query) => (query.includes('q=ro&') ? slow.promise : success([product(7, 'Rose cream')])),
+      respond: (query) =>
+        query.includes('q=ro&') ? slow.promise : success([product(7, { title: 'Rose cream' })]),
     });
     type('ro');
     await flush(700);

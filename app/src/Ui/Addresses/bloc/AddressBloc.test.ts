@@ -1,5 +1,6 @@
 import { failed, ServerFailure } from '@orvessia/service-client';
 import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
+import { settle } from '../../../../test/flush';
 import { AddressBloc } from './AddressBloc';
 import {
   AddAddressEvent,
@@ -10,7 +11,6 @@ import {
 import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './AddressState';
 
 let services: FakeServices;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   services = registerFakeServices();

@@ -54,10 +54,3 @@ export function registerFakeAuth(): FakeAuth {
   sl.registerSingleton(Repository, app as unknown as Repository);
   return { repository, app, bloc };
 }
-
-/** A promise and the functions that settle it, to hold a request open. */
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}

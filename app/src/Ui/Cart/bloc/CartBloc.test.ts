@@ -6,7 +6,10 @@ import {
   type CartModel,
   type Result,
 } from '@orvessia/service-client';
-import { cart, line, registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
+import { deferred } from '../../../../test/deferred';
+import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
+import { settle } from '../../../../test/flush';
+import { cart, line } from '../../../../test/records';
 import { CartBloc } from './CartBloc';
 import { setNetwork } from '../test/setNetwork';
 import {
@@ -31,13 +34,6 @@ let services: FakeServices;
 let bloc: CartBloc;
 let states: CartState[];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 const names = () =>
   states.map((s) => s.constructor.name + (s instanceof CartReady && s.isRefreshing ? '*' : ''));
 

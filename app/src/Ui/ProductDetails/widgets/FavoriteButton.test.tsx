@@ -1,5 +1,14 @@
-import { EcommerceRepository, failed, ServerFailure, sl, success } from '@orvessia/service-client';
+import {
+  EcommerceRepository,
+  failed,
+  ServerFailure,
+  sl,
+  success,
+  type Result,
+} from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred } from '../../../../test/deferred';
+import { flush } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';
 import { FavoriteButton, favoriteDebounceMs } from './FavoriteButton';
 
@@ -8,7 +17,6 @@ const heart = () => screen.getByTestId('favorite-button');
 const tap = (times: number) => {
   for (let i = 0; i < times; i++) fireEvent.press(heart());
 };
-const flush = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -51,13 +59,13 @@ test('a refused change shows what the server holds again', async () => {
 });
 
 test('a failure does not undo a newer tap that is still waiting', async () => {
-  let answer!: (value: unknown) => void;
-  repository.setIsFavorites.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<Result<boolean>>();
+  repository.setIsFavorites.mockReturnValueOnce(answer.promise);
   await renderWithProviders(<FavoriteButton isFavorite={false} id={42} />);
   tap(1);
   await flush(favoriteDebounceMs);
   tap(2);
-  await act(async () => answer(failed(new ServerFailure('Connection timeout'))));
+  await act(async () => answer.resolve(failed(new ServerFailure('Connection timeout'))));
   expect(heart().props.accessibilityState.checked).toBe(true);
   await flush(favoriteDebounceMs);
   expect(repository.setIsFavorites).toHaveBeenLastCalledWith(true, '42');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { registerCatalogue } from '../../../../test/catalogueServices';
 import { renderWithProviders } from '../../../../test/render';
-import { registerCatalogue } from '../../Categories/test/catalogueServices';
 import { FilterDialoge, validPriceBounds, type FilterDialogeProps } from './FilterDialoge';
 
 const onClose = jest.fn();
