@@ -10,7 +10,6 @@ import { EmptyPlacholder } from './EmptyPlacholder';
 import noSearch from '../../../assets/images/noSearch.png';
 
 interface Props<T> {
-  /** The paged loader's state. */
   state: SimpleBlocState;
   /** Shown while the first page loads; a spinner unless given. */
   loading?: ReactElement;
