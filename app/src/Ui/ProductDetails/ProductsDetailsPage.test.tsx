@@ -279,19 +279,19 @@ describe('screen-reader names', () => {
 
   // Each name must lead to its own control, in the language shown.
   test.each([
-    ['en', 'Back', 'product-back'],
-    ['en', 'Favorites', 'favorite-button'],
-    ['en', 'Share', 'product-share'],
-    ['en', '+ Silk foundation', 'quantity-plus'],
-    ['en', '− Silk foundation', 'quantity-minus'],
-    ['ar', 'رجوع', 'product-back'],
-    ['ar', 'المفضلة', 'favorite-button'],
-    ['ar', 'مشاركة', 'product-share'],
-    ['ar', '+ Silk foundation', 'quantity-plus'],
-    ['ar', '− Silk foundation', 'quantity-minus'],
-  ])('%s: the button named "%s" is %s', async (language, name, testID) => {
+    ['en', 'button', 'Back', 'product-back'],
+    ['en', 'togglebutton', 'Favorites', 'favorite-button'],
+    ['en', 'button', 'Share', 'product-share'],
+    ['en', 'button', '+ Silk foundation', 'quantity-plus'],
+    ['en', 'button', '− Silk foundation', 'quantity-minus'],
+    ['ar', 'button', 'رجوع', 'product-back'],
+    ['ar', 'togglebutton', 'المفضلة', 'favorite-button'],
+    ['ar', 'button', 'مشاركة', 'product-share'],
+    ['ar', 'button', '+ Silk foundation', 'quantity-plus'],
+    ['ar', 'button', '− Silk foundation', 'quantity-minus'],
+  ] as const)('%s: the %s named "%s" is %s', async (language, role, name, testID) => {
     await open(foundation(), { language });
-    expect(screen.getByRole('button', { name })).toHaveProp('testID', testID);
+    expect(screen.getByRole(role, { name })).toHaveProp('testID', testID);
   });
 
   test.each(['en', 'ar'])(
@@ -306,7 +306,7 @@ describe('screen-reader names', () => {
       expect(screen.getByRole('button', { name: 'Rose lip balm' })).toBeTruthy();
       expect(screen.getByTestId('product-cover')).toHaveProp('accessibilityLabel', 'Rose lip balm');
       expect(
-        screen.getAllByRole('button', { name: language === 'en' ? 'Favorites' : 'المفضلة' }),
+        screen.getAllByRole('togglebutton', { name: language === 'en' ? 'Favorites' : 'المفضلة' }),
       ).toHaveLength(2);
       // The rating is one picture with its value, not five unnamed stars.
       expect(screen.getByLabelText(language === 'en' ? 'Rate 4/5' : 'التقييم 4/5')).toHaveProp('role', 'img');

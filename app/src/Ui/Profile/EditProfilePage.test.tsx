@@ -174,11 +174,13 @@ test('repeated taps send one save, also from a reopened screen; a reply after cl
   expect(closedWith).toEqual([undefined]);
 });
 
-test('without a held user the form starts empty and the picture is an empty circle', async () => {
+test('without a held user the form starts empty and the picture is the placeholder', async () => {
   await openEdit(settingsWith({ user: undefined }));
   expect(screen.getByTestId('edit-name').props.value).toBe('');
   expect(screen.getByTestId('edit-email').props.value).toBe('');
-  expect(screen.queryByTestId('profile-photo')).toBeNull();
+  expect(JSON.stringify(screen.getByTestId('profile-photo').props.source)).toContain(
+    'assets/images/placeholder.png',
+  );
 });
 
 test('a gallery that fails says why', async () => {
