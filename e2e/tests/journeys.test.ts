@@ -82,7 +82,7 @@ test('with the settings document answering 500 the splash stays showing the mess
   await page.context().setOffline(true);
   await page.waitForTimeout(300);
   await page.context().setOffline(false);
-  // The failed start already stored a public token, so this is no first run any more: straight to the base page.
-  await page.getByRole('tab', { name: messages.home.ar }).waitFor(slow);
+  // Still a first run, though the failed start stored a public token: onboarding, as a clean start.
+  await page.getByTestId('onboarding').waitFor(slow);
   await saveScreenshot(page, 'settings-500-recovered');
 });
