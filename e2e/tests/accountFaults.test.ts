@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { messages } from '@orvessia/app/messages';
 import { atFileShop, saveScreenshot, shopControl, shopRequests } from '../src/browser';
 import { signInAsLeyla, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
@@ -96,7 +97,7 @@ test('push switch: a failed Off, then On and Off that the server takes, ends Off
   await saveScreenshot(page, 'accountFaults-push-switch-off');
 });
 
-test('one long word beside a badge or a button keeps them on screen: a notification, a page row, an address card', async () => {
+test('one long word beside a badge or a button keeps them on screen: a notification, a page row, an address card, an order card', async () => {
   const longWord = 'Moisturising'.repeat(20);
   await shopControl('settings', {
     set: { pages: [{ id: 1, title: longWord, description: '', cover_image: null }] },
@@ -111,6 +112,7 @@ test('one long word beside a badge or a button keeps them on screen: a notificat
     });
   await withLongWord('**/api/notifications?**', 'notification_title');
   await withLongWord('**/api/addresses', 'name');
+  await withLongWord('**/api/orders?**', 'total_text');
   await signInAsLeyla(page);
 
   const checkRows = async (language: 'en' | 'ar') => {
@@ -132,6 +134,14 @@ test('one long word beside a badge or a button keeps them on screen: a notificat
     await visible(page, 'addresses-list').waitFor();
     await page.getByTestId('back-button').last().click();
     await visible(page, 'addresses-list').waitFor({ state: 'detached' });
+
+    await profile.getByText(messages.orderHistory[language], { exact: true }).click();
+    const order = visible(page, 'orders-list').getByTestId('order-card').first();
+    await order.getByText(longWord, { exact: true }).waitFor();
+    await expectPartsSideBySide(order.getByTestId('order-details-link').locator('..'));
+    await saveScreenshot(page, `accountFaults-long-word-order-${language}`);
+    await visible(page, 'orders-page').getByTestId('back-button').click();
+    await visible(page, 'orders-page').waitFor({ state: 'detached' });
     await expect(
       page.evaluate(() => document.scrollingElement!.scrollWidth <= window.innerWidth),
     ).resolves.toBe(true);

@@ -25,7 +25,12 @@ export function OrderCard({ order }: { order: OrderItem }) {
             </Text>
           )}
           <Text
-            style={[AppStyle.vexa14, styles.bold, { fontFamily: AppStyle.priceFontFamily(order.totalText) }]}
+            style={[
+              AppStyle.vexa14,
+              styles.bold,
+              styles.line,
+              { fontFamily: AppStyle.priceFontFamily(order.totalText) },
+            ]}
             testID="order-total"
           >
             {order.totalText}
@@ -74,6 +79,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   column: { flex: 1, alignItems: 'flex-start', gap: 4 },
   bold: { fontWeight: 'bold' },
+  // Start-aligned, a line is as wide as its longest word unless held to the column: past the details link.
+  line: { maxWidth: '100%' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
   linkText: { color: AppStyle.primaryColor },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
