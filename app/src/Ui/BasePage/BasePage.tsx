@@ -1,49 +1,21 @@
-import { AuthBloc, CartNumber, LoadEvent, sl, useBloc } from '@orvessia/service-client';
+import { AuthBloc, LoadEvent, sl, useBloc } from '@orvessia/service-client';
 import { useIsFocused } from '@react-navigation/native';
-import {
-  Suspense,
-  memo,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type RefObject,
-} from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { ClampedText } from '../../App/Widgets/ClampedText';
-import { CartIcon } from '../../../assets/icons/CartIcon';
-import { CategoryIcon } from '../../../assets/icons/CategoryIcon';
-import { HeartIcon } from '../../../assets/icons/HeartIcon';
-import { HomeIcon } from '../../../assets/icons/HomeIcon';
-import { ProfileIcon } from '../../../assets/icons/ProfileIcon';
+import { Suspense, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { showLoginDialoge } from '../../App/Widgets/showLoginDialoge';
 import { S } from '../../generated/l10n/S';
 import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { CartBloc } from '../Cart/bloc/CartBloc';
 import { GetCartEvent } from '../Cart/bloc/CartEvent';
 import { FavoriteBloc } from '../Favorite/bloc/FavoriteBloc';
 import { HomePage } from '../Home/HomePage';
 import { screens } from '../../router/screens';
-import { BottomBarShape } from './BottomBarShape';
 import { showTutorial } from './baseTutorial';
+import { BottomBar, tabKeys, type ButtonScales } from './widgets/BottomBar';
+import { ButtonScale } from './widgets/ButtonScale';
+import { useCartCount } from './widgets/useCartCount';
 
-const darkGrey = '#5E5E5E';
-const fabSize = 56;
 /** Two presses within this many milliseconds (inclusive) leave the app. */
 const exitWindowMs = 2000;
 
@@ -54,111 +26,6 @@ let showedBaseTour = false;
 export function resetBaseTour(): void {
   showedBaseTour = false;
 }
-
-function useCartCount(): number {
-  return useSyncExternalStore(
-    (listener) => {
-      CartNumber.instance.addListener(listener);
-      return () => CartNumber.instance.removeListener(listener);
-    },
-    () => CartNumber.instance.cartItemsCount,
-  );
-}
-
-/** 0.9 → 1.0 along an ease-in-quadratic curve in 300 ms, forward or backward. */
-class ButtonScale {
-  readonly progress = new Animated.Value(0);
-  readonly scale = this.progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-
-  run(forward: boolean): void {
-    Animated.timing(this.progress, {
-      toValue: forward ? 1 : 0,
-      duration: 300,
-      easing: Easing.in(Easing.quad),
-      useNativeDriver: true,
-    }).start();
-  }
-}
-
-interface ButtonScales {
-  home: ButtonScale;
-  categories: ButtonScale;
-  favorites: ButtonScale;
-  profile: ButtonScale;
-}
-
-interface BarButtonProps {
-  label: string;
-  selected: boolean;
-  scale: ButtonScale;
-  targetRef: RefObject<View | null>;
-  size: number;
-  icon: (color: string) => ReactElement;
-  onPress: () => void;
-}
-
-function BarButton({ label, selected, scale, targetRef, size, icon, onPress }: BarButtonProps): ReactElement {
-  const color = selected ? AppStyle.primaryColor : darkGrey;
-  return (
-    <View style={styles.barSlot}>
-      <Animated.View style={{ transform: [{ scale: scale.scale }] }}>
-        <Pressable
-          ref={targetRef}
-          accessibilityRole="tab"
-          accessibilityLabel={label}
-          aria-selected={selected}
-          onPress={onPress}
-          style={[styles.barButton, { minWidth: size, minHeight: size }]}
-        >
-          {icon(color)}
-          {selected ? (
-            <ClampedText numberOfLines={1} style={[AppStyle.vexa11, styles.barLabel, { color }]}>
-              {label}
-            </ClampedText>
-          ) : null}
-        </Pressable>
-      </Animated.View>
-    </View>
-  );
-}
-
-type BarTab = keyof ButtonScales;
-
-/** The bar's order, the cart button's notch in the middle. */
-const barTabs = ['home', 'categories', 'cart', 'favorites', 'profile'] as const;
-const tabIndexes: Record<BarTab, number> = { home: 0, categories: 1, favorites: 3, profile: 4 };
-const barIcons: Record<BarTab, (color: string, h: (size: number) => number) => ReactElement> = {
-  home: (color, h) => <HomeIcon size={h(18)} color={color} />,
-  categories: (color, h) => <CategoryIcon size={h(18)} color={color} />,
-  favorites: (color, h) => <HeartIcon size={h(25)} color={color} filled />,
-  profile: (color, h) => <ProfileIcon size={h(18)} color={color} />,
-};
-
-function CartBadge({ count }: { count: number }): ReactElement {
-  const shown = useRef(new Animated.Value(count === 0 ? 0 : 1)).current;
-  const [lastCount, setLastCount] = useState(count);
-  if (count !== 0 && count !== lastCount) setLastCount(count);
-  useEffect(() => {
-    Animated.timing(shown, { toValue: count === 0 ? 0 : 1, duration: 800, useNativeDriver: true }).start();
-  }, [count, shown]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID="cart-badge"
-      style={[
-        styles.badge,
-        {
-          opacity: shown,
-          transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-12, 0] }) }],
-        },
-      ]}
-    >
-      {count === 0 ? null : <Text style={styles.badgeText}>{String(lastCount)}</Text>}
-    </Animated.View>
-  );
-}
-
-const tabKeys = ['home', 'categories', 'cart', 'favorites', 'profile'] as const;
 
 interface TabContentProps {
   index: number;
@@ -194,7 +61,6 @@ export function BasePage(): ReactElement {
   const s = S.of();
   // Redrawn at a new window size, which SizeConfig has taken by then.
   const { width } = useWindowDimensions();
-  const { h } = SizeConfig;
   const cartBloc = useBloc(CartBloc);
   const favoriteBloc = useBloc(FavoriteBloc);
   const cartCount = useCartCount();
@@ -282,12 +148,6 @@ export function BasePage(): ReactElement {
     return () => clearTimeout(timer);
   }, []);
 
-  const barLabels = {
-    home: s.home,
-    categories: s.categories,
-    favorites: s.myFavorites,
-    profile: s.my_account,
-  };
   const barPresses = {
     home: goHome,
     categories: () => select(1, 'categories'),
@@ -308,7 +168,6 @@ export function BasePage(): ReactElement {
     };
   }, [unbuilt, focused]);
 
-  const barHeight = h(67);
   return (
     <View style={styles.page}>
       {tabKeys.map((key, index) => (
@@ -322,39 +181,15 @@ export function BasePage(): ReactElement {
           ) : null}
         </View>
       ))}
-      <View style={[styles.bar, { height: barHeight }]}>
-        <BottomBarShape width={width} height={barHeight} notchRadius={fabSize / 2 + 6} />
-        <View style={styles.barRow} accessibilityRole="tablist">
-          {barTabs.map((tab) =>
-            tab === 'cart' ? (
-              <View key={tab} style={{ width: fabSize + 16 }} />
-            ) : (
-              <BarButton
-                key={tab}
-                label={barLabels[tab]}
-                selected={tabIndex === tabIndexes[tab]}
-                scale={scales[tab]}
-                targetRef={targets[tab]}
-                size={h(tab === 'categories' ? 50 : 34)}
-                icon={(color) => barIcons[tab](color, h)}
-                onPress={barPresses[tab]}
-              />
-            ),
-          )}
-        </View>
-      </View>
-      <View style={[styles.fabSlot, { bottom: barHeight - fabSize / 2 }]} pointerEvents="box-none">
-        <Pressable
-          ref={targets.cart}
-          accessibilityRole="button"
-          accessibilityLabel={s.cart}
-          onPress={onCart}
-          style={styles.fab}
-        >
-          <CartIcon size={26} />
-          <CartBadge count={cartCount} />
-        </Pressable>
-      </View>
+      <BottomBar
+        width={width}
+        tabIndex={tabIndex}
+        scales={scales}
+        targets={targets}
+        presses={barPresses}
+        onCart={onCart}
+        cartCount={cartCount}
+      />
     </View>
   );
 }
@@ -362,40 +197,4 @@ export function BasePage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    boxShadow: '0px -2px 8px 0px rgba(0, 0, 0, 0.08)',
-  },
-  barRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  barSlot: { flex: 1, alignItems: 'center' },
-  barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  barLabel: { marginTop: 2 },
-  fabSlot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  fab: {
-    width: fabSize,
-    height: fabSize,
-    borderRadius: fabSize / 2,
-    backgroundColor: AppStyle.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.25)',
-  },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    end: -4,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: AppStyle.primaryColor,
-    borderWidth: 1.5,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
 });
