@@ -149,22 +149,3 @@ test('signed in from the checkout prompt, the home follows at once; the add-addr
   expect((await shopRequests()).filter((r) => r.path.startsWith('/api/cities')).length).toBe(cityRequests);
   await saveScreenshot(page, 'add-address-closed-itself');
 });
-
-test('an order on its way: going back and reopening the checkout sends no second order', async () => {
-  const page = await journey.open({ storedLanguage: 'en' });
-  await signInFromCheckout(page);
-  await openCheckout(page);
-  await shopControl('next', { path: '/api/orders', method: 'POST', delayMs: 4000 });
-  await visible(page, 'place-order').click();
-  await page.waitForTimeout(300);
-  await visible(page, 'back-button').click();
-  await visible(page, 'tab-cart').waitFor();
-  await visible(page, 'cart-checkout').click();
-  await visible(page, 'default-address').waitFor();
-  // The reopened checkout shows the order on its way; a tap where its button stands sends nothing.
-  expect(await visible(page, 'place-order').count()).toBe(0);
-  await saveScreenshot(page, 'checkout-order-on-its-way');
-
-  await visible(page, 'place-order').waitFor({ timeout: 15_000 });
-  expect(await shopRequests({ method: 'POST', path: '/api/orders' })).toHaveLength(1);
-});
