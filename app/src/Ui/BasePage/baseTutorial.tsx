@@ -21,7 +21,7 @@ export interface BaseTourRefs {
 }
 
 /** One step of the base-page tutorial: a lit bar button with its icon, title and text below 62 % of the screen. */
-export function buildNavTargetFocus(
+function buildNavTargetFocus(
   identify: string,
   target: RefObject<View | null>,
   title: string,
@@ -43,7 +43,7 @@ export function buildNavTargetFocus(
   };
 }
 
-export function initTargets(refs: BaseTourRefs, s: S): CoachMarkTarget[] {
+function initTargets(refs: BaseTourRefs, s: S): CoachMarkTarget[] {
   return [
     buildNavTargetFocus('homeVaKey', refs.home, s.home_title_tour, s.home_subtitle_tour, (size, color) => (
       <HomeIcon size={size} color={color} />

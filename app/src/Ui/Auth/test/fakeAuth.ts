@@ -4,7 +4,7 @@ import { Repository } from '../../../data/repository/Repository';
 type Method<T, K extends keyof T> = T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : never;
 
 /** The auth repository calls the sign-in and reset screens reach, each a mock. */
-export interface FakeAuthRepository {
+interface FakeAuthRepository {
   login: Method<AuthRepository, 'login'>;
   signup: Method<AuthRepository, 'signup'>;
   socialLogin: Method<AuthRepository, 'socialLogin'>;
@@ -14,7 +14,7 @@ export interface FakeAuthRepository {
 }
 
 /** The app data calls of the login screen, each a mock. */
-export interface FakeRepository {
+interface FakeRepository {
   getGoogleToken: Method<Repository, 'getGoogleToken'>;
   getFacebookToken: Method<Repository, 'getFacebookToken'>;
   logInByApple: Method<Repository, 'logInByApple'>;
