@@ -5,6 +5,7 @@ import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
 import { TopBarStatus } from './TopNotificationBar';
+import { AppStyle } from './AppStyle';
 
 // Android's back dispatch: the newest handler first, the app leaves when none takes the press.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
@@ -59,9 +60,9 @@ test('a bar appears for 1 s, shows until 4 s after the push and leaves in 1 s mo
 });
 
 test.each([
-  [ToastType.Success, '#4CAF50', CheckIcon],
-  [ToastType.Error, '#EB6A6A', AlertIcon],
-  [ToastType.Info, '#FDCA40', AlertIcon],
+  [ToastType.Success, AppStyle.colors.success, CheckIcon],
+  [ToastType.Error, AppStyle.colors.error, AlertIcon],
+  [ToastType.Info, AppStyle.colors.info, AlertIcon],
 ])('a %s bar is %s with its icon', (type, color, Icon) => {
   act(() => {
     AppSnackBar.show('Notice', type);

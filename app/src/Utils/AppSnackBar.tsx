@@ -13,9 +13,9 @@ export enum ToastType {
 }
 
 export const barColors: Readonly<Record<ToastType, string>> = {
-  [ToastType.Success]: '#4CAF50',
-  [ToastType.Error]: '#EB6A6A',
-  [ToastType.Info]: '#FDCA40',
+  [ToastType.Success]: AppStyle.colors.success,
+  [ToastType.Error]: AppStyle.colors.error,
+  [ToastType.Info]: AppStyle.colors.info,
 };
 
 const barDurationMs = 4000;
@@ -51,7 +51,9 @@ export const AppSnackBar = {
       icon: <Icon width={size} height={size} />,
       announcement: message,
       message: (
-        <Text style={[AppStyle.vexa14, { color: '#FFFFFF', fontSize: SizeConfig.h(13) }]}>{message}</Text>
+        <Text style={[AppStyle.vexa14, { color: AppStyle.colors.white, fontSize: SizeConfig.h(13) }]}>
+          {message}
+        </Text>
       ),
     });
     void bar.show();
@@ -96,11 +98,11 @@ export function AppSnackBarHost() {
 const styles = StyleSheet.create({
   toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
-    backgroundColor: '#F44336',
+    backgroundColor: AppStyle.colors.toast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     maxWidth: '85%',
   },
-  toastText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  toastText: { color: AppStyle.colors.white, fontSize: 16, textAlign: 'center' },
 });

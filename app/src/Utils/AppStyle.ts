@@ -7,6 +7,55 @@ type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800
 
 const primary = '#FF0000';
 
+/**
+ * Every colour of the screens. The greys are named by their lightness in per cent (grey20 is #333333), so a
+ * new one finds its place among the others.
+ */
+const colors = Object.freeze({
+  primary,
+  white: '#FFFFFF',
+  black: '#000000',
+  grey12: '#1E1E1E',
+  grey20: '#333333',
+  grey37: '#5E5E5E',
+  grey42: '#6A6A6A',
+  grey46: '#757575',
+  grey61: '#9B9B9B',
+  grey62: '#9E9E9E',
+  grey74: '#BDBDBD',
+  grey77: '#C4C4C4',
+  grey81: '#CFCFCF',
+  grey84: '#D6D6D6',
+  grey87: '#DDDDDD',
+  grey88: '#E0E0E0',
+  grey90: '#E6E6E6',
+  grey92: '#EAEAEA',
+  grey93: '#EEEEEE',
+  grey95: '#F2F2F2',
+  grey96: '#F5F5F5',
+  grey97: '#F7F7F7',
+  // What a notice, a badge or a field tells.
+  success: '#4CAF50',
+  error: '#EB6A6A',
+  info: '#FDCA40',
+  errorText: '#D32F2F',
+  toast: '#F44336',
+  // Tints and accents of the primary's screens.
+  amber: '#FFC107',
+  picked: '#FFF0F0',
+  deleteSwipe: '#FDECEC',
+  sliderTrack: '#FFD6D6',
+  switchTrack: '#FFB3B3',
+  currentDot: '#FF8A80',
+  // Other brands' own colours, on their buttons and logos.
+  whatsapp: '#25D366',
+  facebookBlue: '#1877F2',
+  googleBlue: '#4285F4',
+  googleRed: '#EA4335',
+  googleYellow: '#FBBC05',
+  googleGreen: '#34A853',
+});
+
 const arabicFont = 'Almaria';
 
 // The theme's font follows the language: the bundled Arabic design for Arabic, the platform's own otherwise.
@@ -53,6 +102,7 @@ export class AppStyle {
     themeFont = language === 'ar' ? arabicFont : undefined;
   }
 
+  static readonly colors = colors;
   static readonly primaryColor = primary;
   static readonly primaryMaterial: Swatch = Object.freeze({
     primary,
@@ -75,31 +125,31 @@ export class AppStyle {
     return once('vexa11', () => textStyle(11, {}, 1.1));
   }
   static get vexa12(): TextStyle {
-    return once('vexa12', () => textStyle(12, { color: '#6A6A6A' }, 1.1));
+    return once('vexa12', () => textStyle(12, { color: colors.grey42 }, 1.1));
   }
   static get vexa13(): TextStyle {
     return once('vexa13', () => textStyle(13, {}, 1.1));
   }
   static get vexa14(): TextStyle {
-    return once('vexa14', () => textStyle(14, { color: '#333333' }, 1.1));
+    return once('vexa14', () => textStyle(14, { color: colors.grey20 }, 1.1));
   }
   static get vexa16(): TextStyle {
-    return once('vexa16', () => textStyle(17, { color: '#FFFFFF' }));
+    return once('vexa16', () => textStyle(17, { color: colors.white }));
   }
   static get vexa20(): TextStyle {
-    return once('vexa20', () => textStyle(20, { color: '#FF0000' }, 1.1));
+    return once('vexa20', () => textStyle(20, { color: primary }, 1.1));
   }
   static get vexaLight12(): TextStyle {
-    return once('vexaLight12', () => textStyle(12, { color: '#9B9B9B' }, 1.1));
+    return once('vexaLight12', () => textStyle(12, { color: colors.grey61 }, 1.1));
   }
   static get yaroCut14(): TextStyle {
-    return once('yaroCut14', () => textStyle(14, { color: '#FF0000', fontWeight: '700' }, 1.1));
+    return once('yaroCut14', () => textStyle(14, { color: primary, fontWeight: '700' }, 1.1));
   }
   static get welcome20(): TextStyle {
-    return once('welcome20', () => textStyle(20, { color: '#FFFFFF' }, 1.5));
+    return once('welcome20', () => textStyle(20, { color: colors.white }, 1.5));
   }
   static get welcome30(): TextStyle {
-    return once('welcome30', () => textStyle(30, { color: '#FFFFFF' }, 1.5));
+    return once('welcome30', () => textStyle(30, { color: colors.white }, 1.5));
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppRoute } from '../router/AppRoute';
+import { AppStyle } from './AppStyle';
 
 /** A page that fades in over the screen beneath, on a white barrier. */
 export class HeroDialogRoute extends AppRoute {
@@ -9,4 +10,4 @@ export class HeroDialogRoute extends AppRoute {
   }
 }
 
-const styles = StyleSheet.create({ barrier: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ barrier: { flex: 1, backgroundColor: AppStyle.colors.white } });

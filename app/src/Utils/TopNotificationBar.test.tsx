@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
+import { AppStyle } from './AppStyle';
 
 // react-native-web warns on every BackHandler call: on the web a bar must never touch it.
 test('on the web a bar neither registers nor asks for the back button', () => {
@@ -14,7 +15,7 @@ test('on the web a bar neither registers nor asks for the back button', () => {
     void new TopNotificationBar({
       message: <Text>Saved</Text>,
       icon: null,
-      backgroundColor: '#4CAF50',
+      backgroundColor: AppStyle.colors.success,
       borderRadius: 8,
       margin: 8,
       duration: 4000,

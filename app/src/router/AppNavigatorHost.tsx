@@ -9,10 +9,14 @@ import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
 import type { StackParamList } from './StackParamList';
 import { useBrowserBack } from './useBrowserBack';
+import { AppStyle } from '../Utils/AppStyle';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppStyle.colors.white },
+};
 
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind>): ReactElement | null {
   const { routeId } = route.params;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackTitleRow } from '../App/Widgets/BackTitleRow';
 import { SizeConfig } from '../Utils/SizeConfig';
+import { AppStyle } from '../Utils/AppStyle';
 
 /** What a push of an unknown route name shows, with the way back. */
 export function NoRoutePage({ name }: { name: string }): ReactElement {
@@ -21,6 +22,6 @@ export function NoRoutePage({ name }: { name: string }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

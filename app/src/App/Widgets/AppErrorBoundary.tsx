@@ -86,5 +86,5 @@ function ScreenError() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
 });

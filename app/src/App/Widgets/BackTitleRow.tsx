@@ -26,7 +26,7 @@ export function BackTitleRow({ title, trailing, backTestID = 'back-button' }: Pr
         onPress={() => AppNavigator.pop()}
         hitSlop={8}
       >
-        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
+        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color={AppStyle.colors.grey20} />
       </Pressable>
       <ClampedText style={[AppStyle.vexa14, styles.title, { fontSize: SizeConfig.h(16) }]} numberOfLines={1}>
         {title}

@@ -39,6 +39,6 @@ export function CategoryCard({ category, size, testID }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: 6 },
-  picture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
+  picture: { borderRadius: 10, backgroundColor: AppStyle.colors.grey95 },
   title: { textAlign: 'center', alignSelf: 'stretch', paddingVertical: 2 },
 });

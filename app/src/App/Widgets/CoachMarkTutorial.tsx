@@ -188,7 +188,7 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
         <Svg width={width} height={height}>
           <Path
             d={holePath(width, height, lit ?? offScreen, target.shape ?? defaultShape)}
-            fill="#000000"
+            fill={AppStyle.colors.black}
             fillOpacity={shadeOpacity}
             fillRule="evenodd"
           />

@@ -82,7 +82,7 @@ export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  bar: { width: '100%', backgroundColor: AppStyle.colors.white, justifyContent: 'center' },
   row: {
     flex: 1,
     flexDirection: 'row',
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: AppStyle.colors.white, fontSize: 11 },
 });

@@ -92,7 +92,7 @@ export function LocationDialoge({ onPick }: { onPick?: (country: CountryModel) =
       >
         <Text style={[AppStyle.vexa14, styles.title]}>{s.select_country}</Text>
         <View style={styles.search}>
-          <SearchIcon size={SizeConfig.h(16)} color="#9B9B9B" />
+          <SearchIcon size={SizeConfig.h(16)} color={AppStyle.colors.grey61} />
           <TextInput
             testID="location-search"
             accessibilityLabel={s.searchHere}
@@ -134,21 +134,21 @@ LocationDialoge.show = async (): Promise<CountryModel | undefined> => {
 };
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 16, gap: 10 },
+  box: { backgroundColor: AppStyle.colors.white, borderRadius: 15, padding: 16, gap: 10 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppStyle.colors.grey88,
     borderRadius: 8,
     paddingHorizontal: 10,
   },
   searchInput: { flex: 1, paddingVertical: 8, textAlign: 'auto' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
-  pickedRow: { backgroundColor: '#FFF0F0' },
+  pickedRow: { backgroundColor: AppStyle.colors.picked },
   rowTitle: { flex: 1 },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppStyle.colors.grey93 },
 });

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     end: 0,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#FFD6D6',
+    backgroundColor: AppStyle.colors.sliderTrack,
   },
   active: { end: undefined, backgroundColor: AppStyle.primaryColor },
   thumb: {
@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
     borderRadius: thumbSize / 2,
     backgroundColor: AppStyle.primaryColor,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: AppStyle.colors.white,
     boxShadow: '0px 1px 4px 0px rgba(0, 0, 0, 0.3)',
   },
   // Above the thumbs; the text inside is as wide as it draws and centred in the box.
   labelBox: { position: 'absolute', bottom: 8 + thumbSize + 2, width: labelBoxWidth, alignItems: 'center' },
   unmeasured: { opacity: 0 },
-  label: { textAlign: 'center', paddingVertical: 2, color: '#333333' },
+  label: { textAlign: 'center', paddingVertical: 2, color: AppStyle.colors.grey20 },
 });

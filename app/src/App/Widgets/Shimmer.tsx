@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyle } from '../../Utils/AppStyle';
 
 const sweepMs = 1500;
 
@@ -27,7 +28,7 @@ export function Shimmer({ style }: { style: StyleProp<ViewStyle> }): ReactNode {
     <View style={[styles.block, style]} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={['#E0E0E0', '#F5F5F5', '#E0E0E0']}
+          colors={[AppStyle.colors.grey88, AppStyle.colors.grey96, AppStyle.colors.grey88]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -38,5 +39,5 @@ export function Shimmer({ style }: { style: StyleProp<ViewStyle> }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E0E0E0', overflow: 'hidden', borderRadius: 6 },
+  block: { backgroundColor: AppStyle.colors.grey88, overflow: 'hidden', borderRadius: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { S } from '../../generated/l10n/S';
 import { SizeConfig } from '../../Utils/SizeConfig';
+import { AppStyle } from '../../Utils/AppStyle';
 
 const star = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const stars = [1, 2, 3, 4, 5];
@@ -37,8 +38,8 @@ export function StarRatingBar({ initialRating, onRatingUpdate }: Props) {
           <Svg width={size} height={size} viewBox="0 0 24 24">
             <Path
               d={star}
-              fill={n <= rating ? '#FFC107' : 'none'}
-              stroke="#FFC107"
+              fill={n <= rating ? AppStyle.colors.amber : 'none'}
+              stroke={AppStyle.colors.amber}
               strokeWidth={n <= rating ? 0 : 1.6}
               strokeLinejoin="round"
             />

@@ -53,7 +53,12 @@ export function showLoginDialoge(): void {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, justifyContent: 'space-between' },
+  panel: {
+    backgroundColor: AppStyle.colors.white,
+    borderRadius: 12,
+    padding: 20,
+    justifyContent: 'space-between',
+  },
   logo: { alignSelf: 'center' },
   content: { textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

@@ -245,14 +245,14 @@ export const AddAddressDialoge = Object.assign(AddAddressForm, {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  strip: { justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  strip: { justifyContent: 'center', backgroundColor: AppStyle.colors.white },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, gap: 14 },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 15, padding: 20, gap: 14 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   field: { gap: 6 },
-  error: { color: '#D32F2F' },
-  cityList: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 8, marginTop: 4 },
+  error: { color: AppStyle.colors.errorText },
+  cityList: { borderWidth: 1, borderColor: AppStyle.colors.grey93, borderRadius: 8, marginTop: 4 },
   cityEntry: { paddingHorizontal: 12, paddingVertical: 10 },
-  chosenCity: { backgroundColor: '#FFF0F0' },
+  chosenCity: { backgroundColor: AppStyle.colors.picked },
   buttonText: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -105,7 +105,7 @@ export function MyAddressesPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   body: { flex: 1 },
   fill: { flex: 1 },
   heading: { fontWeight: 'bold', marginHorizontal: 16, marginVertical: 12 },

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: AppStyle.colors.grey88,
     borderRadius: 8,
     padding: 12,
   },

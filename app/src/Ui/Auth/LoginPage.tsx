@@ -43,7 +43,7 @@ import { SocialLogin } from './widgets/SocialLogin';
 import { SubmitButton } from './widgets/SubmitButton';
 import { useFormFields } from './useFormFields';
 
-const dark = '#1E1E1E';
+const dark = AppStyle.colors.grey12;
 const tabChangeMs = 250;
 /** Card block and card heights in design units: login tab, create-account tab. */
 const blockHeights = [412, 435] as const;
@@ -180,7 +180,7 @@ export function LoginPage(): ReactElement {
         <Text
           style={{
             fontSize: h(15),
-            color: selected ? '#333333' : '#C4C4C4',
+            color: selected ? AppStyle.colors.grey20 : AppStyle.colors.grey77,
             fontFamily: AppStyle.fontFamily,
           }}
         >
@@ -196,7 +196,7 @@ export function LoginPage(): ReactElement {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AuthTopBar
         backgroundColor={dark}
-        arrowColor="#FFFFFF"
+        arrowColor={AppStyle.colors.white}
         onBack={AppNavigator.canPop() ? () => AppNavigator.pop() : undefined}
         backLabel={s.back}
         backTestID="login-back"
@@ -257,12 +257,12 @@ export function LoginPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   column: { width: '100%' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   welcome: { textAlign: 'center' },
   block: { marginHorizontal: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 20, overflow: 'hidden' },
   tabBar: { flexDirection: 'row', justifyContent: 'center', paddingTop: 12 },
   tab: { paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   selectedTab: { borderBottomColor: AppStyle.primaryColor },

@@ -15,6 +15,7 @@ import { showTutorial } from './baseTutorial';
 import { BottomBar, tabKeys, type ButtonScales } from './widgets/BottomBar';
 import { ButtonScale } from './widgets/ButtonScale';
 import { useCartCount } from './widgets/useCartCount';
+import { AppStyle } from '../../Utils/AppStyle';
 
 /** Two presses within this many milliseconds (inclusive) leave the app. */
 const exitWindowMs = 2000;
@@ -195,6 +196,6 @@ export function BasePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   hidden: { display: 'none' },
 });

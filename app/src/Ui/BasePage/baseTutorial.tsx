@@ -75,5 +75,5 @@ export function showTutorial(refs: BaseTourRefs, s: S): void {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8 },
   title: { color: AppStyle.primaryColor, fontWeight: 'bold' },
-  text: { color: '#FFFFFF' },
+  text: { color: AppStyle.colors.white },
 });

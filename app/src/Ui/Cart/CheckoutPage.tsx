@@ -126,7 +126,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
               value={coupon}
               onChangeText={setCoupon}
               placeholder={s.enterCouponHere}
-              placeholderTextColor="#9B9B9B"
+              placeholderTextColor={AppStyle.colors.grey61}
               style={[styles.input, styles.couponInput, fieldFont]}
               autoCapitalize="none"
               autoCorrect={false}
@@ -184,21 +184,21 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   column: { padding: 16, gap: 12 },
   framed: { borderWidth: 1, borderColor: AppStyle.primaryColor, borderRadius: 8, padding: 12 },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   input: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: AppStyle.colors.grey81,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: '#333333',
+    color: AppStyle.colors.grey20,
     textAlign: 'auto',
   },
   couponInput: { flex: 1 },
   couponButton: { width: 96 },
-  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  white: { color: AppStyle.colors.white, fontWeight: 'bold', textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
 });

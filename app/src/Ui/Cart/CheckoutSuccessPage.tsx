@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
   },
   centred: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },

@@ -48,7 +48,7 @@ export function CategoriesPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingVertical: 12 },
   cell: { alignItems: 'center', paddingVertical: 10 },

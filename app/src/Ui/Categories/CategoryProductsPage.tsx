@@ -11,6 +11,7 @@ import { SizeConfig } from '../../Utils/SizeConfig';
 import { CategoryBloc } from './bloc/CategoryBloc';
 import { GetProducatsByCategoryParams } from './bloc/GetProducatsByCategoryParams';
 import { CategoryChip } from './widgets/CategoryChip';
+import { AppStyle } from '../../Utils/AppStyle';
 
 export interface CategoryProductsPageProps {
   category: Category;
@@ -93,7 +94,7 @@ export function CategoryProductsPage({ category, id }: CategoryProductsPageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
   strip: { flexGrow: 0 },
   chips: { paddingHorizontal: 16, gap: 10 },

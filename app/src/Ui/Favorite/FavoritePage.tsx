@@ -10,6 +10,7 @@ import { SizeConfig } from '../../Utils/SizeConfig';
 import { FavoriteBloc } from './bloc/FavoriteBloc';
 
 import noFavorite from '../../../assets/images/noFavorite.png';
+import { AppStyle } from '../../Utils/AppStyle';
 
 export interface FavoritePageProps {
   /** Continue shopping: back to the home tab. */
@@ -59,6 +60,6 @@ export function FavoritePage({ onBack }: FavoritePageProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
 });

@@ -165,7 +165,7 @@ export function HomePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   content: { flexGrow: 1 },
   label: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppRoute } from '../../router/AppRoute';
 import { NotificationsPage } from './NotificationsPage';
+import { AppStyle } from '../../Utils/AppStyle';
 
 // The screens a notification leads to stand in as their name and what they were given.
 function mockScreen(name: string) {
@@ -114,8 +115,8 @@ test('unread entries are grey; each type has its word and colour; link icon and 
     notification(3, { notificationType: 'success' }),
     notification(4, { notificationType: 'urgent' }),
   ]);
-  expect(background(1)).toBe('#EAEAEA');
-  expect(background(2)).toBe('#FFFFFF');
+  expect(background(1)).toBe(AppStyle.colors.grey92);
+  expect(background(2)).toBe(AppStyle.colors.white);
   const badges = [1, 2, 3, 4].map((id) => {
     const badge = within(entry(id)).getByTestId('notification-badge');
     const word = within(badge).getByText(/.+/);
@@ -126,10 +127,10 @@ test('unread entries are grey; each type has its word and colour; link icon and 
     ];
   });
   expect(badges).toEqual([
-    ['danger', '#EB6A6A', '#EB6A6A'],
-    ['info', '#333333', '#333333'],
-    ['success', '#4CAF50', '#4CAF50'],
-    ['warning', '#FDCA40', '#FDCA40'],
+    ['danger', AppStyle.colors.error, AppStyle.colors.error],
+    ['info', AppStyle.colors.grey20, AppStyle.colors.grey20],
+    ['success', AppStyle.colors.success, AppStyle.colors.success],
+    ['warning', AppStyle.colors.info, AppStyle.colors.info],
   ]);
   expect([1, 2, 3].map((id) => within(entry(id)).queryByTestId('notification-link') !== null)).toEqual([
     true,
@@ -174,7 +175,7 @@ describe('a tap on an entry', () => {
     fireEvent.press(entry(2));
     await flush();
     expect(services.notifications.setNotifiationAsRead.mock.calls).toEqual([['n-1'], ['n-1']]);
-    expect(background(1)).toBe('#EAEAEA');
+    expect(background(1)).toBe(AppStyle.colors.grey92);
   });
 
   test('that fails to mark it read is not reported and still opens the product', async () => {

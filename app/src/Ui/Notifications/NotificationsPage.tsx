@@ -17,6 +17,7 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { NotificationsBLoc } from './bloc/NotificationsBLoc';
 import { NotificationCard } from './widgets/NotificationCard';
 import noNotifications from '../../../assets/images/noNotifications.png';
+import { AppStyle } from '../../Utils/AppStyle';
 
 /** Only web pages leave the app: a link of any other scheme (tel:, intent:, javascript:, …) is ignored. */
 function isWebLink(link: string): boolean {
@@ -107,7 +108,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
-  separator: { height: 1, backgroundColor: '#DDDDDD' },
+  separator: { height: 1, backgroundColor: AppStyle.colors.grey87 },
 });

@@ -138,16 +138,16 @@ export function OnBoardingScreen(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: AppStyle.colors.white, overflow: 'hidden' },
   back: { position: 'absolute' },
   pages: { flex: 1, direction: 'ltr' },
-  title: { color: '#FFFFFF', textAlign: 'center' },
-  description: { color: '#FFFFFF', textAlign: 'center' },
+  title: { color: AppStyle.colors.white, textAlign: 'center' },
+  description: { color: AppStyle.colors.white, textAlign: 'center' },
   cover: { position: 'absolute', start: 0 },
   bottomRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppStyle.primaryColor },
-  currentDot: { width: 16, backgroundColor: '#FF8A80' },
+  currentDot: { width: 16, backgroundColor: AppStyle.colors.currentDot },
   skipLabel: { color: AppStyle.primaryColor, fontSize: 15 },
-  nextLabel: { color: '#FFFFFF', fontSize: 15 },
+  nextLabel: { color: AppStyle.colors.white, fontSize: 15 },
 });

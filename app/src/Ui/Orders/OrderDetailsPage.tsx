@@ -105,9 +105,9 @@ export function OrderDetailsPage({ id }: { id: number }): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   column: { flexGrow: 1, padding: 16, gap: 12 },
-  summary: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
+  summary: { backgroundColor: AppStyle.colors.white, borderRadius: 8, padding: 14, gap: 10 },
   summaryRow: { flexDirection: 'row', gap: 12 },
   label: { flex: 2, alignItems: 'flex-start' },
   bold: { fontWeight: 'bold' },

@@ -7,6 +7,7 @@ import { ListEndLoader, noResults, PagedListContent } from '../../App/Widgets/Pa
 import { S } from '../../generated/l10n/S';
 import { OrdersBloc } from './bloc/OrdersBloc';
 import { OrderCard } from './widgets/OrderCard';
+import { AppStyle } from '../../Utils/AppStyle';
 
 /** The customer's past orders, page by page, each leading to its details. */
 export function OrdersPage(): ReactElement {
@@ -49,7 +50,7 @@ export function OrdersPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   fill: { flex: 1 },
   list: { padding: 16, gap: 12 },
 });

@@ -112,6 +112,6 @@ export function CheckoutUsingPointsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   column: { padding: 16, gap: 12 },
 });

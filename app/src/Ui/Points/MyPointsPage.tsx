@@ -98,7 +98,7 @@ export function MyPointsPage(): ReactElement {
           <Text style={[styles.bold, { color: AppStyle.primaryColor, fontFamily: 'Almaria' }]}>
             {s.mervak_points}
           </Text>
-          <Text style={{ color: '#000000' }}>{s.mervak_points_desc}</Text>
+          <Text style={{ color: AppStyle.colors.black }}>{s.mervak_points_desc}</Text>
         </Text>
         <InfoBox
           picture={<CoinPicture size={pictureSize} />}
@@ -154,7 +154,7 @@ export function MyPointsPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   column: { padding: 16 },
   summary: { alignItems: 'center', gap: 14 },
   centred: { textAlign: 'center', alignSelf: 'stretch' },
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     borderRadius: 8,
     padding: 12,
   },
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: AppStyle.primaryColor,
   },
-  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
+  white: { color: AppStyle.colors.white, fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
   shareContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shareText: { color: AppStyle.primaryColor, fontWeight: 'bold' },
 });

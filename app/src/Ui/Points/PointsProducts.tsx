@@ -8,6 +8,7 @@ import { ProductGrid } from '../../App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
 import { S } from '../../generated/l10n/S';
 import { PointsProductsBloc } from './bloc/PointsProductsBloc';
+import { AppStyle } from '../../Utils/AppStyle';
 
 /** The products the shop sells for points, as points-price tiles, page by page. */
 export function PointsProducts(): ReactElement {
@@ -48,6 +49,6 @@ export function PointsProducts(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
 });

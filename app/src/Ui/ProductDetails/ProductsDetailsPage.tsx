@@ -303,7 +303,11 @@ export function ProductsDetailsPage({
               <View style={styles.mainButtonContent}>
                 <Text style={AppStyle.vexa16}>{forPointsSale ? s.buyNow : s.addToCart}</Text>
                 {isAddingToCart ? (
-                  <ActivityIndicator testID="product-main-button-loading" size="small" color="#FFFFFF" />
+                  <ActivityIndicator
+                    testID="product-main-button-loading"
+                    size="small"
+                    color={AppStyle.colors.white}
+                  />
                 ) : null}
               </View>
             }
@@ -315,12 +319,12 @@ export function ProductsDetailsPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   topBar: { position: 'absolute', top: 0, start: 0, end: 0 },
   section: { paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flex: 1, color: '#333333', fontWeight: 'bold' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
+  title: { flex: 1, color: AppStyle.colors.grey20, fontWeight: 'bold' },
+  divider: { height: 1, backgroundColor: AppStyle.colors.grey93, marginVertical: 6 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   prices: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
@@ -336,7 +340,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     ...AppStyle.boxShadow3on6,
   },
   quantity: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -345,11 +349,11 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: AppStyle.colors.grey87,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepperText: { fontSize: 18, color: '#333333' },
+  stepperText: { fontSize: 18, color: AppStyle.colors.grey20 },
   quantityText: { minWidth: 24, textAlign: 'center' },
   mainButton: { flex: 1 },
   mainButtonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },

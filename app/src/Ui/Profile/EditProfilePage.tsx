@@ -166,7 +166,7 @@ export function EditProfilePage(): ReactElement {
           hitSlop={8}
           style={styles.barSide}
         >
-          <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
+          <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color={AppStyle.colors.grey20} />
         </Pressable>
         <Text style={[AppStyle.vexa14, styles.barTitle, { fontSize: SizeConfig.h(16) }]}>
           {s.personalInfo}
@@ -191,7 +191,7 @@ export function EditProfilePage(): ReactElement {
             onPress={() => void pickImage()}
             style={[styles.photoButton, { width: SizeConfig.h(34), height: SizeConfig.h(34) }]}
           >
-            <AccountIcon name="addPhoto" size={SizeConfig.h(18)} color="#FFFFFF" />
+            <AccountIcon name="addPhoto" size={SizeConfig.h(18)} color={AppStyle.colors.white} />
           </Pressable>
         </View>
 
@@ -225,12 +225,12 @@ export function EditProfilePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   barSide: { width: 32 },
   barTitle: { flex: 1, fontWeight: 'bold', textAlign: 'center' },
   column: { padding: 24, gap: 20 },
-  avatar: { alignSelf: 'center', backgroundColor: '#EEEEEE' },
+  avatar: { alignSelf: 'center', backgroundColor: AppStyle.colors.grey93 },
   photo: { width: '100%', height: '100%' },
   photoButton: {
     position: 'absolute',
@@ -244,15 +244,15 @@ const styles = StyleSheet.create({
   field: { gap: 6 },
   input: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: AppStyle.colors.grey81,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: '#333333',
+    color: AppStyle.colors.grey20,
     textAlign: 'auto',
   },
-  inputError: { borderColor: '#EB6A6A' },
-  readOnly: { backgroundColor: '#F7F7F7', color: '#6A6A6A' },
-  error: { color: '#EB6A6A' },
-  white: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  inputError: { borderColor: AppStyle.colors.error },
+  readOnly: { backgroundColor: AppStyle.colors.grey97, color: AppStyle.colors.grey42 },
+  error: { color: AppStyle.colors.error },
+  white: { color: AppStyle.colors.white, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -62,10 +62,10 @@ export function PageViewScreen({ pageId }: { pageId: number }): ReactElement {
 }
 
 function bodyStyle() {
-  return { ...AppStyle.vexa16, color: '#000000', fontWeight: 'normal' } as const;
+  return { ...AppStyle.vexa16, color: AppStyle.colors.black, fontWeight: 'normal' } as const;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   body: { padding: 16 },
 });

@@ -41,7 +41,7 @@ import { ProfileRow } from './widgets/ProfileRow';
 import { ReadOnlyField } from './widgets/ReadOnlyField';
 
 const pushDebounceMs = 700;
-const grey = '#9E9E9E';
+const grey = AppStyle.colors.grey62;
 
 // The web's switch colours the thumb of an on switch with a prop of its own (phones read `thumbColor`).
 const webActiveThumb = { activeThumbColor: AppStyle.primaryColor } as object;
@@ -65,7 +65,7 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 function Icon({ name }: { name: AccountIconName }) {
-  return <AccountIcon name={name} size={SizeConfig.h(22)} color="#333333" />;
+  return <AccountIcon name={name} size={SizeConfig.h(22)} color={AppStyle.colors.grey20} />;
 }
 
 /**
@@ -263,7 +263,7 @@ function ProfilePageView(): ReactElement {
                 value={pushNotificationsEnabled}
                 onValueChange={flipPush}
                 thumbColor={pushNotificationsEnabled ? AppStyle.primaryColor : grey}
-                trackColor={{ true: '#FFB3B3', false: '#DDDDDD' }}
+                trackColor={{ true: AppStyle.colors.switchTrack, false: AppStyle.colors.grey87 }}
                 {...webActiveThumb}
               />
             }
@@ -291,7 +291,7 @@ function ProfilePageView(): ReactElement {
             title={s.language}
             testID="profile-language"
             leading={<Icon name="language" />}
-            trailing={<AccountIcon name={arrowName} size={SizeConfig.h(22)} color="#333333" />}
+            trailing={<AccountIcon name={arrowName} size={SizeConfig.h(22)} color={AppStyle.colors.grey20} />}
             onPress={() => setLanguagesExpanded((expanded) => !expanded)}
           />
           {languagesExpanded ? (
@@ -349,9 +349,15 @@ export const ProfilePage = Object.assign(ProfilePageView, {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   column: { padding: 16, gap: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
+  card: {
+    backgroundColor: AppStyle.colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    gap: 8,
+  },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontWeight: 'bold' },
   red: { color: AppStyle.primaryColor },

@@ -15,6 +15,7 @@ import { renderWithProviders } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { SearchPage } from './SearchPage';
+import { AppStyle } from '../../Utils/AppStyle';
 
 let shop: FakeCatalogue;
 let pushNamed: jest.SpyInstance;
@@ -296,16 +297,16 @@ describe('filter', () => {
 
   test('the button is yellow with a category, dark again with all, the full range and no rating; a sort alone leaves it dark', async () => {
     await open();
-    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    expect(filterColour()).toHaveStyle({ backgroundColor: AppStyle.colors.grey20 });
     await applyFilter(() => fireEvent.press(screen.getByTestId('filter-category-1')));
-    expect(filterColour()).toHaveStyle({ backgroundColor: '#FFC107' });
+    expect(filterColour()).toHaveStyle({ backgroundColor: AppStyle.colors.amber });
     await applyFilter(() => fireEvent.press(screen.getByTestId('filter-category-all')));
-    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    expect(filterColour()).toHaveStyle({ backgroundColor: AppStyle.colors.grey20 });
     await applyFilter(() => {
       fireEvent.press(screen.getByTestId('sort-dropdown'));
       fireEvent.press(screen.getByTestId('sort-option-created_at-desc'));
     });
-    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    expect(filterColour()).toHaveStyle({ backgroundColor: AppStyle.colors.grey20 });
   });
 
   test('a sheet dismissed by a tap outside changes nothing and sends nothing', async () => {
@@ -317,6 +318,6 @@ describe('filter', () => {
     expect(screen.queryByTestId('filter-dialoge')).toBeNull();
     expect(searches()).toEqual([]);
     expect(body()).toBe('suggestions');
-    expect(filterColour()).toHaveStyle({ backgroundColor: '#333333' });
+    expect(filterColour()).toHaveStyle({ backgroundColor: AppStyle.colors.grey20 });
   });
 });

@@ -37,8 +37,8 @@ import { FilterIcon } from './widgets/FilterIcon';
 import noSearch from '../../../assets/images/noSearch.png';
 
 const typingDebounceMs = 700;
-const filterSet = '#FFC107';
-const filterUnset = '#333333';
+const filterSet = AppStyle.colors.amber;
+const filterUnset = AppStyle.colors.grey20;
 
 /** Product search with the shop's common searches, the recent search texts and the filter sheet. */
 export function SearchPage(): ReactElement {
@@ -128,17 +128,17 @@ export function SearchPage(): ReactElement {
         onPress={() => AppNavigator.pop()}
         hitSlop={8}
       >
-        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#333333" />
+        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color={AppStyle.colors.grey20} />
       </Pressable>
       <View style={[styles.searchBox, fieldFocused && styles.searchBoxFocused]}>
-        <SearchIcon size={SizeConfig.h(20)} color="#9E9E9E" />
+        <SearchIcon size={SizeConfig.h(20)} color={AppStyle.colors.grey62} />
         <TextInput
           testID="search-field"
           accessibilityLabel={s.searchHere}
           value={text}
           onChangeText={onChangeText}
           placeholder={s.searchHere}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={AppStyle.colors.grey62}
           returnKeyType="search"
           autoCorrect={false}
           onFocus={() => setFieldFocused(true)}
@@ -277,7 +277,7 @@ export function SearchPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   fill: { flex: 1 },
   topRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   searchBox: {
@@ -285,10 +285,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E6E6E6',
+    borderColor: AppStyle.colors.grey90,
     paddingStart: 10,
     padding: 4,
   },
@@ -307,9 +307,13 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
   strip: { paddingHorizontal: 16, gap: 12 },
   commonCard: { gap: 6 },
-  commonPicture: { borderRadius: 10, backgroundColor: '#F2F2F2' },
+  commonPicture: { borderRadius: 10, backgroundColor: AppStyle.colors.grey95 },
   commonTitle: { fontWeight: 'bold', paddingVertical: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppStyle.colors.grey84,
+    marginHorizontal: 16,
+  },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   historyEntry: { flex: 1, paddingVertical: 12 },
   historyText: { paddingVertical: 1 },

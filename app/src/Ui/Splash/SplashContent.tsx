@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppStyle.colors.grey95,
     overflow: 'hidden',
   },
   shape: { position: 'absolute', left: 0, top: 0 },

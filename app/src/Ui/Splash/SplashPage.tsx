@@ -58,5 +58,5 @@ export function SplashPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   retry: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
-  retryLabel: { color: '#FFFFFF' },
+  retryLabel: { color: AppStyle.colors.white },
 });

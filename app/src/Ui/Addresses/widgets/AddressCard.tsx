@@ -37,7 +37,7 @@ export function AddressCard({ address, isDefault, onSetDefault, onDelete }: Prop
             cx={12}
             cy={12}
             r={10}
-            stroke={isDefault ? AppStyle.primaryColor : '#9B9B9B'}
+            stroke={isDefault ? AppStyle.primaryColor : AppStyle.colors.grey61}
             strokeWidth={2}
             fill="none"
           />
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     borderRadius: 8,
     padding: 14,
     marginHorizontal: 16,
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   // Start-aligned, a line is as wide as its longest word unless held to the column: past the menu button.
   line: { maxWidth: '100%' },
   more: { paddingHorizontal: 8, paddingVertical: 4, gap: 3, alignItems: 'center' },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: '#6A6A6A' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppStyle.colors.grey42 },
 });

@@ -49,7 +49,7 @@ export function showAddressMenu(at: Anchor): Promise<string | undefined> {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  menu: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 4, paddingVertical: 4 },
+  menu: { position: 'absolute', backgroundColor: AppStyle.colors.white, borderRadius: 4, paddingVertical: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
   red: { color: AppStyle.primaryColor },
 });

@@ -39,7 +39,13 @@ export function AddressTextField({ label, value, onChangeText, error, lines, edi
           styles.input,
           { fontSize, lineHeight, fontFamily: AppStyle.fontFamily },
           lines === undefined ? null : { height: lineHeight * lines + 20 },
-          { borderColor: focused ? AppStyle.primaryColor : error ? '#EB6A6A' : '#CFCFCF' },
+          {
+            borderColor: focused
+              ? AppStyle.primaryColor
+              : error
+                ? AppStyle.colors.error
+                : AppStyle.colors.grey81,
+          },
         ]}
       />
       {error === undefined ? null : <Text style={[AppStyle.vexa12, styles.error]}>{error}</Text>}
@@ -54,10 +60,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: '#333333',
+    color: AppStyle.colors.grey20,
     textAlign: 'auto',
     // The border shows the focus; no browser ring on top of it.
     outlineWidth: 0,
   },
-  error: { color: '#D32F2F' },
+  error: { color: AppStyle.colors.errorText },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { SizeConfig } from '../../../Utils/SizeConfig';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 interface Props {
   onPress?: () => void;
@@ -23,7 +24,7 @@ export function SelectBox({ onPress, disabled = false, testID, children }: Props
     >
       <View style={styles.content}>{children}</View>
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d="M7 10l5 5 5-5z" fill={disabled ? '#BDBDBD' : '#6A6A6A'} />
+        <Path d="M7 10l5 5 5-5z" fill={disabled ? AppStyle.colors.grey74 : AppStyle.colors.grey42} />
       </Svg>
     </Pressable>
   );
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: AppStyle.colors.grey81,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,

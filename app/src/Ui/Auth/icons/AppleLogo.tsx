@@ -1,7 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** Apple's logo. */
-export function AppleLogo({ size, color = '#000000' }: { size: number; color?: string }) {
+export function AppleLogo({ size, color = AppStyle.colors.black }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

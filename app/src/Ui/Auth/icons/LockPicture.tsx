@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** The padlock picture above the password-reset forms. */
 export function LockPicture({ size, color }: { size: number; color: string }) {
@@ -13,8 +14,8 @@ export function LockPicture({ size, color }: { size: number; color: string }) {
         strokeLinecap="round"
       />
       <Rect x={26} y={44} width={48} height={36} rx={7} fill={color} />
-      <Circle cx={50} cy={59} r={5} fill="#FFFFFF" />
-      <Rect x={47.5} y={60} width={5} height={11} rx={2.5} fill="#FFFFFF" />
+      <Circle cx={50} cy={59} r={5} fill={AppStyle.colors.white} />
+      <Rect x={47.5} y={60} width={5} height={11} rx={2.5} fill={AppStyle.colors.white} />
     </Svg>
   );
 }

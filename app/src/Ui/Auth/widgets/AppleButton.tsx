@@ -41,6 +41,11 @@ export function AppleButton() {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  label: { flex: 1, textAlign: 'center', color: '#000000' },
+  box: {
+    backgroundColor: AppStyle.colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+  },
+  label: { flex: 1, textAlign: 'center', color: AppStyle.colors.black },
 });

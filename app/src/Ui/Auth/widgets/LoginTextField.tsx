@@ -4,7 +4,7 @@ import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
 
-const idleColor = '#9B9B9B';
+const idleColor = AppStyle.colors.grey61;
 
 interface Props {
   label: string;
@@ -30,7 +30,7 @@ export function LoginTextField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
   const { h } = SizeConfig;
-  const outline = error || focused ? AppStyle.primaryColor : '#D6D6D6';
+  const outline = error || focused ? AppStyle.primaryColor : AppStyle.colors.grey84;
   return (
     <View style={{ marginBottom: h(6) }}>
       <View style={[styles.pill, { height: h(50), borderRadius: h(25), borderColor: outline }]}>
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, justifyContent: 'center' },
   label: { color: idleColor },
   focusedLabel: { color: AppStyle.primaryColor },
-  input: { color: '#333333', padding: 0 },
+  input: { color: AppStyle.colors.grey20, padding: 0 },
   error: { color: AppStyle.primaryColor, paddingHorizontal: 20 },
 });

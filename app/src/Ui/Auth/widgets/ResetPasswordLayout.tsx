@@ -35,7 +35,7 @@ export function ResetPasswordLayout({ onBack, isLoading, onContinue, children }:
       {onBack ? (
         <AuthTopBar
           backgroundColor="transparent"
-          arrowColor="#333333"
+          arrowColor={AppStyle.colors.grey20}
           onBack={onBack}
           backLabel={s.back}
           backTestID="reset-back"
@@ -67,9 +67,9 @@ export function ResetPasswordLayout({ onBack, isLoading, onContinue, children }:
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.white },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', textAlign: 'center', color: '#333333' },
+  title: { fontWeight: 'bold', textAlign: 'center', color: AppStyle.colors.grey20 },
   content: { alignSelf: 'stretch' },
   action: { alignSelf: 'stretch', justifyContent: 'center' },
   buttonLabel: { textAlign: 'center' },

@@ -41,14 +41,16 @@ export function ResetTextField({
   return (
     <View style={{ marginTop: h(12) }}>
       {label ? <Text style={[AppStyle.vexa14, { marginBottom: h(4) }]}>{label}</Text> : null}
-      <View style={[styles.row, { borderBottomColor: error ? AppStyle.primaryColor : '#D6D6D6' }]}>
+      <View
+        style={[styles.row, { borderBottomColor: error ? AppStyle.primaryColor : AppStyle.colors.grey84 }]}
+      >
         <TextInput
           testID={testID}
           accessibilityLabel={accessibilityLabel}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={AppStyle.colors.grey61}
           editable={editable}
           secureTextEntry={secure}
           autoFocus={autoFocus}
@@ -66,6 +68,6 @@ export function ResetTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, color: '#333333', padding: 0 },
+  input: { flex: 1, color: AppStyle.colors.grey20, padding: 0 },
   error: { color: AppStyle.primaryColor, marginTop: 4 },
 });

@@ -78,8 +78,8 @@ export function SocialLogin() {
 
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9B9B9B' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: AppStyle.colors.grey61 },
   dividerText: { paddingHorizontal: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: AppStyle.colors.white, alignItems: 'center', justifyContent: 'center' },
 });

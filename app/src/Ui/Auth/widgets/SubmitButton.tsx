@@ -26,7 +26,7 @@ export function SubmitButton({ loading, onTap, label }: Props) {
         <ActivityIndicator testID="login-loading" color={AppStyle.primaryColor} />
       ) : (
         <View style={[styles.inner, { width: inner, height: inner, borderRadius: inner / 2 }]}>
-          <DirectionalArrow pointing="forward" size={SizeConfig.h(24)} color="#FFFFFF" />
+          <DirectionalArrow pointing="forward" size={SizeConfig.h(24)} color={AppStyle.colors.white} />
         </View>
       )}
     </Pressable>
@@ -34,6 +34,6 @@ export function SubmitButton({ loading, onTap, label }: Props) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: AppStyle.colors.white, alignItems: 'center', justifyContent: 'center' },
   inner: { backgroundColor: AppStyle.primaryColor, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@ import { ClampedText } from '../../../App/Widgets/ClampedText';
 import { AppStyle } from '../../../Utils/AppStyle';
 import type { ButtonScale } from './ButtonScale';
 
-const darkGrey = '#5E5E5E';
+const darkGrey = AppStyle.colors.grey37;
 
 interface BarButtonProps {
   label: string;

@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     backgroundColor: AppStyle.primaryColor,
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: AppStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: AppStyle.colors.white, fontSize: 11, fontWeight: 'bold' },
 });

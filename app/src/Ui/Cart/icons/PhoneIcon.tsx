@@ -1,7 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** A telephone handset: ordering through the app. */
-export function PhoneIcon({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function PhoneIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

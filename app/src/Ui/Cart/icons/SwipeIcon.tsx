@@ -1,7 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** A fingertip between two arrows: swipe sideways. */
-export function SwipeIcon({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function SwipeIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
       <Path

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
-export const whatsappGreen = '#25D366';
+export const whatsappGreen = AppStyle.colors.whatsapp;
 
 /** WhatsApp's speech bubble with the handset. */
 export function WhatsappIcon({ size, color = whatsappGreen }: { size: number; color?: string }) {

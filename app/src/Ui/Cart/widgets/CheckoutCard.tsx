@@ -51,9 +51,9 @@ export function DeliveryAddressCard({ boxKey, onChangeAddress, onAddress }: Deli
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 8, padding: 14, gap: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppStyle.colors.grey93 },
   bold: { fontWeight: 'bold' },
   link: { color: AppStyle.primaryColor, textDecorationLine: 'underline' },
 });

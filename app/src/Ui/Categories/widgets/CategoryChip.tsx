@@ -37,7 +37,11 @@ export function CategoryChip({ label, picture, selected, onPress, testID }: Prop
         ]}
       />
       <ClampedText
-        style={[AppStyle.vexa12, styles.label, { color: selected ? '#FFFFFF' : '#9E9E9E' }]}
+        style={[
+          AppStyle.vexa12,
+          styles.label,
+          { color: selected ? AppStyle.colors.white : AppStyle.colors.grey62 },
+        ]}
         numberOfLines={1}
       >
         {label}
@@ -56,8 +60,8 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   selected: { backgroundColor: AppStyle.primaryColor, ...AppStyle.boxShadow3on6 },
-  unselected: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E0E0E0' },
-  picture: { backgroundColor: '#F2F2F2' },
-  pictureSelected: { backgroundColor: '#FFFFFF' },
+  unselected: { backgroundColor: AppStyle.colors.white, borderWidth: 1, borderColor: AppStyle.colors.grey88 },
+  picture: { backgroundColor: AppStyle.colors.grey95 },
+  pictureSelected: { backgroundColor: AppStyle.colors.white },
   label: { textAlign: 'center', paddingVertical: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
 import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** The home page's slides with their dots. */
 export function CarouselSection({ slides }: { slides: Slide[] }) {
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  dot: { backgroundColor: '#FFFFFF' },
+  dot: { backgroundColor: AppStyle.colors.white },
 });

@@ -1,7 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** A box with an arrow leaving it: the notification leads to a page outside the app. */
-export function LinkIcon({ size, color = '#333333' }: { size: number; color?: string }) {
+export function LinkIcon({ size, color = AppStyle.colors.grey20 }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -10,17 +10,17 @@ type BadgeKey = 'danger' | 'info' | 'success' | 'warning';
 
 /** The word and colour of each notification type; any other type reads as a warning. */
 const badges: Record<BadgeKey, string> = {
-  danger: '#EB6A6A',
-  info: '#333333',
-  success: '#4CAF50',
-  warning: '#FDCA40',
+  danger: AppStyle.colors.error,
+  info: AppStyle.colors.grey20,
+  success: AppStyle.colors.success,
+  warning: AppStyle.colors.info,
 };
 
 function badgeOf(type: string): BadgeKey {
   return type === 'danger' || type === 'info' || type === 'success' ? type : 'warning';
 }
 
-const unreadColor = '#EAEAEA';
+const unreadColor = AppStyle.colors.grey92;
 
 interface Props {
   notification: ServerNotification;
@@ -38,7 +38,7 @@ export function NotificationCard({ notification, onPress, onLink }: Props) {
       accessibilityRole="button"
       testID={`notification-${notification.id}`}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: notification.isRead ? '#FFFFFF' : unreadColor }]}
+      style={[styles.card, { backgroundColor: notification.isRead ? AppStyle.colors.white : unreadColor }]}
     >
       <View style={styles.firstLine}>
         <Text style={[AppStyle.vexa14, styles.title]}>{notification.notificationTitle}</Text>
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   // Without a zero minimum a long unbroken word would widen the title and push the badge off the screen.
   title: { flex: 1, minWidth: 0, fontWeight: 'bold' },
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  text: { color: '#333333' },
+  text: { color: AppStyle.colors.grey20 },
   image: { width: '100%', aspectRatio: 3, borderRadius: 4 },
 });

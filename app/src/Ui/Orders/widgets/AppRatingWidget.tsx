@@ -71,7 +71,7 @@ function RatingDialog({ orderItemId, onSent }: Props) {
           testID="rating-comment"
           accessibilityLabel={s.comment}
           placeholder={s.comment}
-          placeholderTextColor="#9B9B9B"
+          placeholderTextColor={AppStyle.colors.grey61}
           onChangeText={(text) => (comment.current = text)}
           multiline
           numberOfLines={3}
@@ -117,16 +117,16 @@ export const AppRatingWidget = Object.assign(RatingDialog, {
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 20, gap: 16 },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 15, padding: 20, gap: 16 },
   title: { fontWeight: 'bold', textAlign: 'center' },
   input: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: AppStyle.colors.grey81,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 80,
-    color: '#333333',
+    color: AppStyle.colors.grey20,
     textAlign: 'auto',
   },
   send: { fontWeight: 'bold', textAlign: 'center' },

@@ -75,7 +75,7 @@ export function OrderCard({ order }: { order: OrderItem }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14, gap: 10 },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 8, padding: 14, gap: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   column: { flex: 1, alignItems: 'flex-start', gap: 4 },
   bold: { fontWeight: 'bold' },
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   line: { maxWidth: '100%' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
   linkText: { color: AppStyle.primaryColor },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: AppStyle.colors.grey93 },
   thumbnails: { gap: 8 },
-  thumbnail: { borderRadius: 6, backgroundColor: '#F2F2F2' },
+  thumbnail: { borderRadius: 6, backgroundColor: AppStyle.colors.grey95 },
 });

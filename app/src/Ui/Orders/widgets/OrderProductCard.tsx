@@ -73,9 +73,9 @@ export function OrderProductCard({ line, onRate }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, gap: 12 },
+  card: { backgroundColor: AppStyle.colors.white, borderRadius: 8, padding: 12, gap: 12 },
   row: { flexDirection: 'row', gap: 12 },
-  frame: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 8, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: AppStyle.colors.grey93, borderRadius: 8, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'flex-start', gap: 4 },
   bold: { fontWeight: 'bold' },

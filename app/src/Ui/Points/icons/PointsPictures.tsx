@@ -1,9 +1,10 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 // The points screen's own pictures, drawn in the shop's red and greys; all are decorative.
-const red = '#FF0000';
-const grey = '#D6D6D6';
-const dark = '#757575';
+const red = AppStyle.colors.primary;
+const grey = AppStyle.colors.grey84;
+const dark = AppStyle.colors.grey46;
 
 interface Size {
   size: number;
@@ -13,8 +14,17 @@ interface Size {
 export function MyPointsPicture({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200">
-      <Circle cx={100} cy={100} r={84} fill="#F2F2F2" />
-      <Rect x={52} y={88} width={96} height={70} rx={6} fill="#FFFFFF" stroke={dark} strokeWidth={5} />
+      <Circle cx={100} cy={100} r={84} fill={AppStyle.colors.grey95} />
+      <Rect
+        x={52}
+        y={88}
+        width={96}
+        height={70}
+        rx={6}
+        fill={AppStyle.colors.white}
+        stroke={dark}
+        strokeWidth={5}
+      />
       <Rect x={44} y={68} width={112} height={24} rx={5} fill={red} />
       <Rect x={92} y={68} width={16} height={90} fill={red} />
       <Path d="M100 68 C80 40 56 52 72 68 Z M100 68 C120 40 144 52 128 68 Z" fill={red} />
@@ -28,11 +38,11 @@ export function MyPointsPicture({ size }: Size) {
 export function CoinPicture({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={20} fill="#FFC107" />
-      <Circle cx={24} cy={24} r={14} fill="none" stroke="#FFFFFF" strokeWidth={3} />
+      <Circle cx={24} cy={24} r={20} fill={AppStyle.colors.amber} />
+      <Circle cx={24} cy={24} r={14} fill="none" stroke={AppStyle.colors.white} strokeWidth={3} />
       <Path
         d="M24 16v16M19 20h8a3 3 0 0 1 0 6h-6a3 3 0 0 0 0 6h8"
-        stroke="#FFFFFF"
+        stroke={AppStyle.colors.white}
         strokeWidth={2.5}
         fill="none"
       />
@@ -45,7 +55,7 @@ export function UsedPointsPicture({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
       <Circle cx={20} cy={28} r={14} fill={grey} />
-      <Circle cx={20} cy={28} r={8} fill="none" stroke="#FFFFFF" strokeWidth={3} />
+      <Circle cx={20} cy={28} r={8} fill="none" stroke={AppStyle.colors.white} strokeWidth={3} />
       <Path d="M30 8h12v12M42 8L28 22" stroke={red} strokeWidth={4} strokeLinecap="round" fill="none" />
     </Svg>
   );
@@ -55,7 +65,7 @@ export function UsedPointsPicture({ size }: Size) {
 export function TotalPointsPicture({ size }: Size) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <G fill="#FFC107" stroke="#FFFFFF" strokeWidth={2}>
+      <G fill={AppStyle.colors.amber} stroke={AppStyle.colors.white} strokeWidth={2}>
         <Rect x={8} y={30} width={32} height={10} rx={5} />
         <Rect x={8} y={20} width={32} height={10} rx={5} />
         <Rect x={8} y={10} width={32} height={10} rx={5} />

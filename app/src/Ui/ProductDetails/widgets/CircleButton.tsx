@@ -31,7 +31,7 @@ export function CircleButton({ size, onPress, testID, accessibilityLabel, presse
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     ...AppStyle.boxShadow3on6,

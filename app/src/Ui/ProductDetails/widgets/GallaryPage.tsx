@@ -82,7 +82,7 @@ export function GallaryPage({ imageUrls, initialIndex, title }: Props) {
         style={[styles.back, { top: top + 8 }]}
         hitSlop={8}
       >
-        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color="#FFFFFF" />
+        <DirectionalArrow pointing="back" size={SizeConfig.h(24)} color={AppStyle.colors.white} />
       </Pressable>
     </View>
   );
@@ -91,6 +91,6 @@ export function GallaryPage({ imageUrls, initialIndex, title }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   pager: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', direction: 'ltr' },
-  counter: { position: 'absolute', bottom: 32, alignSelf: 'center', color: '#FFFFFF' },
+  counter: { position: 'absolute', bottom: 32, alignSelf: 'center', color: AppStyle.colors.white },
   back: { position: 'absolute', start: 12, padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** How far a pinch zooms in, and where a double tap zooms to. */
 export const maxScale = 4;
@@ -37,7 +38,7 @@ export function GalleryPicture({ uri, title, width, height, zoomLayer }: Props):
       )}
       {loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID="gallery-image-loading" size="small" color="#FFFFFF" />
+          <ActivityIndicator testID="gallery-image-loading" size="small" color={AppStyle.colors.white} />
         </View>
       ) : null}
     </View>

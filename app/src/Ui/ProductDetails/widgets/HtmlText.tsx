@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
 import { htmlBlocks, type Marks } from './htmlBlocks';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 const headingScale = [2, 1.5, 1.25, 1.1, 1, 0.9];
 
@@ -67,7 +68,7 @@ export function HtmlText({ html, style }: { html: string; style: TextStyle }) {
 const styles = StyleSheet.create({
   column: { gap: 6 },
   row: { flexDirection: 'row' },
-  quote: { borderStartWidth: 3, borderColor: '#DDDDDD' },
+  quote: { borderStartWidth: 3, borderColor: AppStyle.colors.grey87 },
   bullet: { marginEnd: 6 },
   // A flexible item is at least as wide as its longest word unless told otherwise: long words would
   // run off the screen instead of wrapping.

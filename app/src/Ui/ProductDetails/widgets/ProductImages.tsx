@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
 import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 interface Props {
   images: string[];
@@ -56,7 +57,13 @@ export function ProductImages({ images, title, currentImageIndex, onPageChanged,
           <View
             key={index}
             testID={index === currentImageIndex ? 'product-image-bar-current' : 'product-image-bar'}
-            style={[styles.bar, { backgroundColor: index === currentImageIndex ? '#333333' : '#D6D6D6' }]}
+            style={[
+              styles.bar,
+              {
+                backgroundColor:
+                  index === currentImageIndex ? AppStyle.colors.grey20 : AppStyle.colors.grey84,
+              },
+            ]}
           />
         ))}
       </View>

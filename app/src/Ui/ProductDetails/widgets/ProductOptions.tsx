@@ -41,7 +41,7 @@ export function ProductOptions({ title, options, selectedOptions, onSelect, onLa
                     onPress={selected ? undefined : () => onSelect(optionId, key)}
                     style={[styles.chip, selected && styles.selectedChip]}
                   >
-                    {selected ? <TickIcon size={SizeConfig.h(14)} color="#FFFFFF" /> : null}
+                    {selected ? <TickIcon size={SizeConfig.h(14)} color={AppStyle.colors.white} /> : null}
                     <Text style={[AppStyle.vexa12, selected ? styles.selectedLabel : styles.label]}>
                       {label(value)}
                     </Text>
@@ -58,7 +58,7 @@ export function ProductOptions({ title, options, selectedOptions, onSelect, onLa
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, gap: 10 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
+  divider: { height: 1, backgroundColor: AppStyle.colors.grey93, marginVertical: 6 },
   heading: { fontWeight: 'bold' },
   option: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -70,10 +70,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppStyle.colors.grey87,
+    backgroundColor: AppStyle.colors.white,
   },
   selectedChip: { backgroundColor: AppStyle.primaryColor, borderColor: AppStyle.primaryColor },
-  label: { color: '#333333' },
-  selectedLabel: { color: '#FFFFFF' },
+  label: { color: AppStyle.colors.grey20 },
+  selectedLabel: { color: AppStyle.colors.white },
 });

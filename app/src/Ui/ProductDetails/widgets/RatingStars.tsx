@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { S } from '../../../generated/l10n/S';
 import { SizeConfig } from '../../../Utils/SizeConfig';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 const maxStars = 5;
 
@@ -30,7 +31,7 @@ export function RatingStars({ rating }: { rating: unknown }) {
         <Svg key={i} testID="rating-star" width={size} height={size} viewBox="0 0 24 24">
           <Path
             d="M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z"
-            fill="#FFC107"
+            fill={AppStyle.colors.amber}
           />
         </Svg>
       ))}

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: AppStyle.colors.grey87,
   },
   leading: { width: 28, alignItems: 'center' },
   // A zero minimum lets a long unbroken title wrap instead of pushing the icon or the switch off the screen.

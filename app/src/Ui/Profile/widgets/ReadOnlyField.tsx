@@ -16,7 +16,7 @@ export function ReadOnlyField({ label, icon, value, testID }: Props) {
     <View style={styles.field}>
       <Text style={AppStyle.vexa12}>{label}</Text>
       <View style={styles.box}>
-        <MaterialIcon name={icon} size={SizeConfig.h(20)} color="#9B9B9B" />
+        <MaterialIcon name={icon} size={SizeConfig.h(20)} color={AppStyle.colors.grey61} />
         <TextInput
           testID={testID}
           accessibilityLabel={label}
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: AppStyle.colors.grey87,
   },
   // No line height of its own: a single-line input cuts what hangs below it.
   input: { flex: 1, lineHeight: undefined, paddingVertical: 8, textAlign: 'auto' },

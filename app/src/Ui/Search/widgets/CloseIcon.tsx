@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
-export function CloseIcon({ size, color = '#9E9E9E' }: { size: number; color?: string }) {
+export function CloseIcon({ size, color = AppStyle.colors.grey62 }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2} strokeLinecap="round" />

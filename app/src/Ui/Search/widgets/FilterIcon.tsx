@@ -1,7 +1,8 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { AppStyle } from '../../../Utils/AppStyle';
 
 /** Three sliders: the filter button's picture. */
-export function FilterIcon({ size, color = '#FFFFFF' }: { size: number; color?: string }) {
+export function FilterIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path d="M4 6h16M4 12h16M4 18h16" stroke={color} strokeWidth={2} strokeLinecap="round" />
