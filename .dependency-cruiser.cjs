@@ -15,6 +15,7 @@ module.exports = {
     // Type-only imports tie modules as much as value imports do.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.base.json' },
+    webpackConfig: { fileName: '.dependency-cruiser.resolve.cjs' },
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.test\\.tsx?$' },
     // The phone variants first, as the typecheck and the native bundle resolve them.

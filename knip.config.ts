@@ -1,5 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import type { KnipConfig } from 'knip';
 
 // Imports resolve to the phone variant of a `name.native` / `name.web` pair, as the typecheck's first pass

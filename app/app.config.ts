@@ -1,7 +1,8 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
-import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
+import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 /**
  * Build settings. The shop server, the two OAuth clients and the sign-in and push providers' files and ids come

@@ -22,4 +22,6 @@ module.exports = {
   },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The sources' "@/…" alias, as tsconfig.json and Metro resolve it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

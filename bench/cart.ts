@@ -1,8 +1,9 @@
 import type { FakeShop } from '@orvessia/fake-shop';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { throttle, viewport, type StorageState } from './browser.ts';
+
+import { type StorageState, throttle, viewport } from './browser.ts';
 import { catalogue } from './grid.ts';
-import { scrollFrames, type ScrollFrames, type ScrollPattern } from './scrollFrames.ts';
+import { type ScrollFrames, scrollFrames, type ScrollPattern } from './scrollFrames.ts';
 
 const leyla = { email: 'leyla@orvessia.test', password: 'Leyla-2024!' };
 

@@ -1,7 +1,8 @@
 import type { FakeShop } from '@orvessia/fake-shop';
 import type { Browser } from 'playwright-core';
-import { viewport, type StorageState } from './browser.ts';
-import { scrollFrames, type ScrollFrames, type ScrollPattern } from './scrollFrames.ts';
+
+import { type StorageState, viewport } from './browser.ts';
+import { type ScrollFrames, scrollFrames, type ScrollPattern } from './scrollFrames.ts';
 
 /** fake-shop's whole catalogue as the list route sends it, in English. */
 export async function catalogue(shop: FakeShop): Promise<Record<string, unknown>[]> {

@@ -6,12 +6,14 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { startFakeShop } from '@orvessia/fake-shop';
+
 import { exportWeb } from '../scripts/exportWeb.ts';
-import { serveStatic } from '../scripts/serveStatic.ts';
 import { launchBrowser } from '../scripts/launchBrowser.ts';
-import { coldStart, viewport, type StartMarks, type StorageState } from './browser.ts';
-import { measureCart, productIds, signedInUser, type CartFigures } from './cart.ts';
+import { serveStatic } from '../scripts/serveStatic.ts';
+import { coldStart, type StartMarks, type StorageState, viewport } from './browser.ts';
+import { type CartFigures, measureCart, productIds, signedInUser } from './cart.ts';
 import { bigCategoryPage, scrollBareGrid, scrollBigGrid } from './grid.ts';
 import type { ScrollFrames } from './scrollFrames.ts';
 

@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+
 import { throttle } from './browser.ts';
 
 export interface ScrollFrames {

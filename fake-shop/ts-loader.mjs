@@ -1,5 +1,6 @@
 // Node 20 cannot run TypeScript by itself; these hooks strip the types of our own .ts files on load.
 import { readFile } from 'node:fs/promises';
+
 import ts from 'typescript';
 
 export async function load(url, context, nextLoad) {

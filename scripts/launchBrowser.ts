@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
 
 /** Debian's Chromium (or CHROMIUM_PATH), headless; a browser is never downloaded. */
 export function launchBrowser(): Promise<Browser> {

@@ -1,4 +1,5 @@
 import { Bloc } from '@orvessia/service-client';
+
 import { settle } from '../test/flush';
 import { SimpleBlocObserver } from './SimpleBlocObserver';
 

@@ -1,5 +1,6 @@
 import type { Bloc, BlocObserver, Transition } from '@orvessia/service-client';
-import { debugPrint, describeForLog } from './Utils/debugPrint';
+
+import { debugPrint, describeForLog } from '@/Utils/debugPrint';
 
 /** Prints every event, transition and error of the state holders it observes (development builds only). */
 export class SimpleBlocObserver implements BlocObserver {

@@ -9,24 +9,26 @@ import {
   initSettingsInjections,
   PreferencesStore,
   SecretModel,
-  sl,
   type ServiceKey,
+  sl,
 } from '@orvessia/service-client';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInNavigator } from '../test/render';
-import { PushMessaging } from './App/push/PushMessaging';
-import { OAuthClients } from './constants/AppSettings';
-import { HttpSerivce } from './data/httpService/HttpSerivce';
-import { Repository } from './data/repository/Repository';
-import { PrefsHelper } from './data/sharedPreferences/PrefsHelper';
-import { SocialSignIn } from './data/socialSignIn/SocialSignIn';
-import { initInjections } from './injections';
-import { AppRouter } from './router/AppRouter';
 
-jest.mock('./Ui/Auth/LoginPage', () => ({ LoginPage: () => null }));
-jest.mock('./App/push/createPushMessaging', () => ({ createPushMessaging: jest.fn() }));
-jest.mock('./data/socialSignIn/createSocialSignIn', () => ({ createSocialSignIn: jest.fn() }));
+import { PushMessaging } from '@/App/push/PushMessaging';
+import { OAuthClients } from '@/constants/AppSettings';
+import { HttpSerivce } from '@/data/httpService/HttpSerivce';
+import { Repository } from '@/data/repository/Repository';
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
+import { SocialSignIn } from '@/data/socialSignIn/SocialSignIn';
+import { AppRouter } from '@/router/AppRouter';
+
+import { renderInNavigator } from '../test/render';
+import { initInjections } from './injections';
+
+jest.mock('@/Ui/Auth/LoginPage', () => ({ LoginPage: () => null }));
+jest.mock('@/App/push/createPushMessaging', () => ({ createPushMessaging: jest.fn() }));
+jest.mock('@/data/socialSignIn/createSocialSignIn', () => ({ createSocialSignIn: jest.fn() }));
 jest.mock('@orvessia/service-client', () => {
   const actual = jest.requireActual('@orvessia/service-client');
   return {

@@ -9,19 +9,20 @@ import {
   SecretModel,
   sl,
 } from '@orvessia/service-client';
-import { App } from './App/App';
-import { createPushMessaging } from './App/push/createPushMessaging';
-import { PushMessaging } from './App/push/PushMessaging';
-import { BaseUrl, OAuthClients } from './constants/AppSettings';
-import { HttpSerivce } from './data/httpService/HttpSerivce';
-import { createImagePicker } from './data/imagePicker/createImagePicker';
-import { ImagePicker } from './data/imagePicker/ImagePicker';
-import { Repository } from './data/repository/Repository';
-import { PrefsHelper } from './data/sharedPreferences/PrefsHelper';
-import { createSocialSignIn } from './data/socialSignIn/createSocialSignIn';
-import { SocialSignIn } from './data/socialSignIn/SocialSignIn';
-import { LanguageSwitch } from './Ui/Profile/LanguageSwitch';
-import { AppNavigator } from './router/AppNavigator';
+
+import { App } from '@/App/App';
+import { createPushMessaging } from '@/App/push/createPushMessaging';
+import { PushMessaging } from '@/App/push/PushMessaging';
+import { BaseUrl, OAuthClients } from '@/constants/AppSettings';
+import { HttpSerivce } from '@/data/httpService/HttpSerivce';
+import { createImagePicker } from '@/data/imagePicker/createImagePicker';
+import { ImagePicker } from '@/data/imagePicker/ImagePicker';
+import { Repository } from '@/data/repository/Repository';
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
+import { createSocialSignIn } from '@/data/socialSignIn/createSocialSignIn';
+import { SocialSignIn } from '@/data/socialSignIn/SocialSignIn';
+import { AppNavigator } from '@/router/AppNavigator';
+import { LanguageSwitch } from '@/Ui/Profile/LanguageSwitch';
 
 /** After a user token could not be renewed; before the navigator exists there is nowhere to go. */
 function goToLogin(): void {

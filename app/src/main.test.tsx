@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import type { ComponentType } from 'react';
+
 import { initInjections } from './injections';
 import { main } from './main';
 import { SimpleBlocObserver } from './SimpleBlocObserver';
@@ -13,7 +14,7 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
 jest.mock('./injections', () => ({ initInjections: jest.fn() }));
-jest.mock('./App/App', () => ({
+jest.mock('@/App/App', () => ({
   App: () =>
     jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'the app'),
 }));

@@ -1,8 +1,10 @@
 import { Bloc } from '@orvessia/service-client';
 import { registerRootComponent } from 'expo';
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
-import { useSyncExternalStore, type ReactElement } from 'react';
-import { App } from './App/App';
+import { type ReactElement, useSyncExternalStore } from 'react';
+
+import { App } from '@/App/App';
+
 import { initInjections } from './injections';
 import { SimpleBlocObserver } from './SimpleBlocObserver';
 

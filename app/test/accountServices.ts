@@ -5,20 +5,22 @@ import {
   LogginChecker,
   MemoryPreferences,
   NotificationsRepository,
+  type Preferences,
   PreferencesStore,
+  type Result,
+  type ServerNotification,
   SettingsModel,
   SettingsRepository,
   sl,
   success,
-  type Preferences,
-  type Result,
-  type ServerNotification,
 } from '@orvessia/service-client';
-import { DrivenImagePicker } from '../src/data/imagePicker/test/DrivenImagePicker';
-import { ImagePicker } from '../src/data/imagePicker/ImagePicker';
-import { Repository } from '../src/data/repository/Repository';
-import { PrefsHelper } from '../src/data/sharedPreferences/PrefsHelper';
-import { LanguageSwitch } from '../src/Ui/Profile/LanguageSwitch';
+
+import { ImagePicker } from '@/data/imagePicker/ImagePicker';
+import { DrivenImagePicker } from '@/data/imagePicker/test/DrivenImagePicker';
+import { Repository } from '@/data/repository/Repository';
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
+import { LanguageSwitch } from '@/Ui/Profile/LanguageSwitch';
+
 import { settingsWith } from './records';
 
 export interface AccountOptions {

@@ -1,20 +1,22 @@
 import {
   AuthBloc,
+  type AuthRepository,
   EcommerceRepository,
   failed,
   FavoriteItem,
   HomesettingsBloc,
   Product,
+  type Result,
   ServerFailure,
   SettingsModel,
   sl,
   success,
-  type AuthRepository,
-  type Result,
 } from '@orvessia/service-client';
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { SizeConfig } from '../src/Utils/SizeConfig';
+
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { flush } from './flush';
 import { productsFrom } from './records';
 

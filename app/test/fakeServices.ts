@@ -1,16 +1,17 @@
 import {
   Address,
   AuthBloc,
+  type AuthRepository,
   CartNumber,
   EcommerceRepository,
   HomesettingsBloc,
+  type Preferences,
+  type Result,
   SettingsRepository,
   sl,
   success,
-  type AuthRepository,
-  type Preferences,
-  type Result,
 } from '@orvessia/service-client';
+
 import { cart } from './records';
 
 /** A jest mock shaped as one method of the commerce repository. */

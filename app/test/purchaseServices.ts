@@ -6,7 +6,8 @@ import {
   sl,
   success,
 } from '@orvessia/service-client';
-import { registerFakeServices, type FakeServices, type Method } from './fakeServices';
+
+import { type FakeServices, type Method, registerFakeServices } from './fakeServices';
 
 /** The commerce calls of the orders and points screens, each a mock. */
 export interface FakePurchases {

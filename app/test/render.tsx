@@ -1,13 +1,14 @@
-import { act, render, screen, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { AppProviders } from '../src/App/AppProviders';
-import { AppRoute, type RouteKind } from '../src/router/AppRoute';
-import { AppNavigator } from '../src/router/AppNavigator';
-import { AppNavigatorHost } from '../src/router/AppNavigatorHost';
-import { AppRouter } from '../src/router/AppRouter';
-import { AppStyle } from '../src/Utils/AppStyle';
-import { navigatorKey } from '../src/router/navigatorKey';
+
+import { AppProviders } from '@/App/AppProviders';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppNavigatorHost } from '@/router/AppNavigatorHost';
+import { AppRoute, type RouteKind } from '@/router/AppRoute';
+import { AppRouter } from '@/router/AppRouter';
+import { navigatorKey } from '@/router/navigatorKey';
+import { AppStyle } from '@/Utils/AppStyle';
 
 interface Options extends RenderOptions {
   /** "ar" (default), "en" or "tr". */

@@ -1,6 +1,7 @@
 // Mocks every app test needs: native modules that have no Jest implementation of their own.
-import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

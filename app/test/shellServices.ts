@@ -6,19 +6,20 @@ import {
   HomesettingsBloc,
   LogginChecker,
   MemoryPreferences,
+  type PlatformInfo,
   PreferencesStore,
+  type Result,
   ServerFailure,
   SettingsModel,
   SettingsRepository,
   sl,
   success,
   Token,
-  type PlatformInfo,
-  type Result,
 } from '@orvessia/service-client';
-import { LocalPushMessaging } from '../src/App/push/LocalPushMessaging';
-import { PushMessaging } from '../src/App/push/PushMessaging';
-import { PrefsHelper } from '../src/data/sharedPreferences/PrefsHelper';
+
+import { LocalPushMessaging } from '@/App/push/LocalPushMessaging';
+import { PushMessaging } from '@/App/push/PushMessaging';
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
 
 export interface ShellOptions {
   /** No login and no public token stored. */

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { S } from '../src/generated/l10n/S';
-import { AppNavigator } from '../src/router/AppNavigator';
-import { AppRouter } from '../src/router/AppRouter';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRouter } from '@/router/AppRouter';
+
 import { renderInNavigator } from './render';
 
 function Home() {

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
-import { startFakeShop, type FakeShop } from '@orvessia/fake-shop';
+
+import { type FakeShop, startFakeShop } from '@orvessia/fake-shop';
 import {
   AuthRepository,
   GetPublicToken,
@@ -16,6 +16,7 @@ import {
   SecretModel,
   sl,
 } from '@orvessia/service-client';
+import axios from 'axios';
 
 const rounds = Number(process.env.BENCH_MICRO_ROUNDS ?? 12);
 const perRound = 200;

@@ -1,7 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+
 import type { LoggedRequest } from '@orvessia/fake-shop';
+import type { Browser, Page } from 'playwright-core';
+
 import { readRunState } from './runState';
 
 export { launchBrowser } from '../../scripts/launchBrowser';

@@ -1,6 +1,7 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { exportWeb } from '../../scripts/exportWeb';
 import { serveStatic } from '../../scripts/serveStatic';
 

@@ -1,6 +1,7 @@
-import { startFakeShop, type FakeShop } from '@orvessia/fake-shop';
+import { type FakeShop, startFakeShop } from '@orvessia/fake-shop';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, shopControl, type OpenOptions } from './browser';
+
+import { launchBrowser, openApp, type OpenOptions, shopControl } from './browser';
 import { setFileShopUrl } from './runState';
 
 export interface Journey {

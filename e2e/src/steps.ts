@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Locator, Page } from 'playwright-core';
 
 type Language = 'ar' | 'en';
 

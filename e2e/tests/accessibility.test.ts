@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
+
 import { saveScreenshot } from '../src/browser';
-import { visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { visible, waitForCartBadge } from '../src/steps';
 
 /** axe-core's rules for a missing accessible name or text alternative; nothing else is judged here. */
 const nameRules = [

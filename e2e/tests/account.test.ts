@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { readRunState } from '../src/runState';
-import { signInFromProfile, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { signInFromProfile, visible } from '../src/steps';
 
 const journey = setUpJourney();
 

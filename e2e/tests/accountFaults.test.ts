@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Locator, Page } from 'playwright-core';
+
 import { atFileShop, saveScreenshot, shopControl, shopRequests } from '../src/browser';
-import { signInAsLeyla, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { signInAsLeyla, visible } from '../src/steps';
 
 const journey = setUpJourney();
 const screenWidth = 375;

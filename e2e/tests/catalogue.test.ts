@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
-import { saveScreenshot, shopRequests, type ShopRequest } from '../src/browser';
-import { reachHome, visible } from '../src/steps';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot, type ShopRequest, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, visible } from '../src/steps';
 
 const journey = setUpJourney();
 const ar = messages;

@@ -1,6 +1,6 @@
 import { saveScreenshot, shopRequests } from '../src/browser';
-import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 

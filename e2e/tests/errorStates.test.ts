@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
-import { readRunState } from '../src/runState';
+import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopControl } from '../src/browser';
-import { reachHome, visible } from '../src/steps';
+import { readRunState } from '../src/runState';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, visible } from '../src/steps';
 
 const journey = setUpJourney();
 

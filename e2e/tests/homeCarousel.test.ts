@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from 'playwright-core';
+
 import { saveScreenshot } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome } from '../src/steps';

@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopControl } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 

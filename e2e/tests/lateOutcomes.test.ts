@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
-import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopControl } from '../src/browser';
-import { reachHome, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, visible } from '../src/steps';
 
 const journey = setUpJourney();
 

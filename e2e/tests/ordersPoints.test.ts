@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
 import { saveScreenshot, shopRequests } from '../src/browser';
-import { openLoginAsGuest, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { openLoginAsGuest, visible } from '../src/steps';
 
 const journey = setUpJourney();
 

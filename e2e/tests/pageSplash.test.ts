@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { saveScreenshot } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 

@@ -1,7 +1,7 @@
 import { saveScreenshot } from '../src/browser';
 import { readRunState } from '../src/runState';
-import { openLoginAsGuest, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { openLoginAsGuest, visible } from '../src/steps';
 
 const email = 'leyla@orvessia.test';
 const newPassword = 'Leyla-2025!';

@@ -1,6 +1,6 @@
-import { saveScreenshot, shopRequests, type ShopRequest } from '../src/browser';
-import { reachHome, waitForCartBadge } from '../src/steps';
+import { saveScreenshot, type ShopRequest, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, waitForCartBadge } from '../src/steps';
 
 const product = 'Hyaluronic Water Cream';
 

@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+
 import { atFileShop, saveScreenshot } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome } from '../src/steps';

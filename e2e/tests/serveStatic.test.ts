@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { serveStatic, type StaticServer } from '../../scripts/serveStatic';
 
 const script = 'console.log("Orvessia");\n'.repeat(2000);

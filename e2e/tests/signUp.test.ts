@@ -1,6 +1,6 @@
 import { saveScreenshot, shopRequests } from '../src/browser';
-import { openLoginAsGuest, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { openLoginAsGuest, visible } from '../src/steps';
 
 const journey = setUpJourney();
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome, visible } from '../src/steps';
 

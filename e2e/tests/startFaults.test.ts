@@ -1,7 +1,8 @@
 import { messages } from '@orvessia/app/messages';
+
 import { saveScreenshot, shopControl } from '../src/browser';
-import { openLoginAsGuest, skipTutorial, visible } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { openLoginAsGuest, skipTutorial, visible } from '../src/steps';
 
 const journey = setUpJourney();
 const slow = { timeout: 30_000 };

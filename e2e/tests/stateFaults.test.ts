@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Locator, Page } from 'playwright-core';
+
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
-import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 const slow = { timeout: 30_000 };

@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
 import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
 import { atFileShop, saveScreenshot } from '../src/browser';
 import { readRunState } from '../src/runState';
 import { setUpJourney } from '../src/setUpJourney';

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { Lang } from './i18n.ts';
 import type { UploadedFile } from './readBody.ts';
 import type { ShopState, UserRecord } from './ShopState.ts';

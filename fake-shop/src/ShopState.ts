@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import addressesFixture from '../fixtures/addresses.json' with { type: 'json' };
 import blogFixture from '../fixtures/blog.json' with { type: 'json' };
 import cartsFixture from '../fixtures/carts.json' with { type: 'json' };
@@ -39,8 +40,8 @@ import type {
   SlideFixture,
   UserFixture,
 } from './fixtureTypes.ts';
-import { TokenStore } from './tokens.ts';
 import type { AccessToken } from './tokens.ts';
+import { TokenStore } from './tokens.ts';
 
 export interface UserRecord {
   id: number;

@@ -1,8 +1,8 @@
 import type { CategoryFixture, OptionFixture, ProductFixture } from './fixtureTypes.ts';
 import type { Lang } from './i18n.ts';
 import { money } from './money.ts';
-import { CATALOGUE } from './ShopState.ts';
 import type { ChosenOptions, ShopState } from './ShopState.ts';
+import { CATALOGUE } from './ShopState.ts';
 
 /** Who is asking: the language of the texts and the user whose favourites are marked. */
 export interface Viewer {

@@ -1,7 +1,7 @@
-import { chosenOptionsJson } from './catalogueJson.ts';
 import type { Viewer } from './catalogueJson.ts';
-import { message } from './i18n.ts';
+import { chosenOptionsJson } from './catalogueJson.ts';
 import type { MessageKey } from './i18n.ts';
+import { message } from './i18n.ts';
 import { money, pointsText } from './money.ts';
 import type { AddressRecord, Cart, OrderRecord } from './ShopState.ts';
 import { CATALOGUE } from './ShopState.ts';

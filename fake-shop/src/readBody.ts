@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+
 import { HttpError } from './HttpError.ts';
 
 export interface UploadedFile {

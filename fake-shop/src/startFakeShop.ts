@@ -1,26 +1,27 @@
-import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { RuleQueue } from './Control.ts';
 import type { FakeShopControl } from './FakeShopControl.ts';
 import { HttpError } from './HttpError.ts';
 import { pickLanguage } from './i18n.ts';
-import { parseBody, readRaw } from './readBody.ts';
 import type { ParsedBody } from './readBody.ts';
+import { parseBody, readRaw } from './readBody.ts';
 import type { LoggedRequest } from './RequestLog.ts';
-import { Router } from './Router.ts';
 import type { Reply, RequestContext } from './Router.ts';
+import { Router } from './Router.ts';
 import { addAuthRoutes } from './routes/authRoutes.ts';
 import { addCatalogueRoutes } from './routes/catalogueRoutes.ts';
 import { addControlRoutes } from './routes/controlRoutes.ts';
+import { isObject } from './routes/fields.ts';
 import { addNotificationRoutes } from './routes/notificationRoutes.ts';
 import { addSettingsRoutes } from './routes/settingsRoutes.ts';
 import { addShopRoutes } from './routes/shopRoutes.ts';
 import { addStaticRoutes } from './routes/staticRoutes.ts';
 import { addUploadRoutes } from './routes/uploadRoutes.ts';
-import { isObject } from './routes/fields.ts';
-import { RESET_CODE, ShopState, TEST_CLIENTS } from './ShopState.ts';
 import type { UserRecord } from './ShopState.ts';
+import { RESET_CODE, ShopState, TEST_CLIENTS } from './ShopState.ts';
 
 export interface FakeShopOptions {
   /** 0 (the default) picks a free port. */

@@ -1,5 +1,5 @@
-import { startFakeShop } from '../src/index.ts';
 import type { FakeShop } from '../src/index.ts';
+import { startFakeShop } from '../src/index.ts';
 
 export interface Answer {
   status: number;

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appDir, copyApp, developmentEnv, runExpo, tail, type ExpoRun } from './expoCli';
+
+import { appDir, copyApp, developmentEnv, type ExpoRun, runExpo, tail } from './expoCli';
 
 const fixtures = join(__dirname, 'fixtures');
 

@@ -1,7 +1,8 @@
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { appDir, runExpo, tail, type ExpoRun } from './expoCli';
+
+import { appDir, type ExpoRun, runExpo, tail } from './expoCli';
 
 const platforms = ['android', 'ios'] as const;
 

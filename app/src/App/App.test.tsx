@@ -1,11 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AuthBloc, InitToken, sl } from '@orvessia/service-client';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
+import { S } from '@/generated/l10n/S';
+import { AppRouter } from '@/router/AppRouter';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { registerShellServices } from '../../test/shellServices';
-import { S } from '../generated/l10n/S';
-import { AppRouter } from '../router/AppRouter';
-import { AppStyle } from '../Utils/AppStyle';
 import { App } from './App';
 
 // The splash stands in for every screen: a localized text, and a text in a named style that reads no texts.
@@ -15,7 +17,7 @@ function MockTitle() {
 function MockBrand() {
   return <Text style={AppStyle.vexa14}>Orvessia</Text>;
 }
-jest.mock('../Ui/Splash/SplashPage', () => ({
+jest.mock('@/Ui/Splash/SplashPage', () => ({
   SplashPage: () => (
     <>
       <MockTitle />
@@ -26,8 +28,8 @@ jest.mock('../Ui/Splash/SplashPage', () => ({
 
 // While set, the navigator fails to draw, as with a fault outside every screen.
 let mockNavigatorFails = false;
-jest.mock('../router/AppNavigatorHost', () => {
-  const actual = jest.requireActual('../router/AppNavigatorHost');
+jest.mock('@/router/AppNavigatorHost', () => {
+  const actual = jest.requireActual('@/router/AppNavigatorHost');
   return {
     AppNavigatorHost: (props: object) => {
       if (mockNavigatorFails) throw new Error('navigator failed to draw');

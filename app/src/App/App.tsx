@@ -3,23 +3,25 @@ import { Almarai_400Regular } from '@expo-google-fonts/almarai/400Regular';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { AuthBloc, BlocProvider, ConnectivityBuilder, InitToken, sl } from '@orvessia/service-client';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PrefsHelper } from '../data/sharedPreferences/PrefsHelper';
-import { S } from '../generated/l10n/S';
-import { AppNavigator } from '../router/AppNavigator';
-import { AppNavigatorHost } from '../router/AppNavigatorHost';
-import { AppRouter } from '../router/AppRouter';
-import { navigatorKey } from '../router/navigatorKey';
-import { CartBloc } from '../Ui/Cart/bloc/CartBloc';
-import { FavoriteBloc } from '../Ui/Favorite/bloc/FavoriteBloc';
-import { SplashPage } from '../Ui/Splash/SplashPage';
-import { AppStyle } from '../Utils/AppStyle';
-import { SizeConfig } from '../Utils/SizeConfig';
+
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppNavigatorHost } from '@/router/AppNavigatorHost';
+import { AppRouter } from '@/router/AppRouter';
+import { navigatorKey } from '@/router/navigatorKey';
+import { CartBloc } from '@/Ui/Cart/bloc/CartBloc';
+import { FavoriteBloc } from '@/Ui/Favorite/bloc/FavoriteBloc';
+import { SplashPage } from '@/Ui/Splash/SplashPage';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { AppProviders } from './AppProviders';
-import { AppErrorBoundary } from './Widgets/AppErrorBoundary';
 import { handleFCMNotification } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
+import { AppErrorBoundary } from './Widgets/AppErrorBoundary';
 
 const defaultLanguage = 'ar';
 

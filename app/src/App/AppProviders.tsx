@@ -1,10 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LocalizationScope } from '../generated/l10n/LocalizationScope';
-import { CoachMarkHost } from './Widgets/CoachMarkTutorial';
-import { AppSnackBarHost } from '../Utils/AppSnackBar';
+
+import { LocalizationScope } from '@/generated/l10n/LocalizationScope';
+import { AppSnackBarHost } from '@/Utils/AppSnackBar';
+
 import { GestureRoot } from './GestureRoot';
 import { LayoutDirection } from './LayoutDirection';
+import { CoachMarkHost } from './Widgets/CoachMarkTutorial';
 
 interface Props {
   /** The language code of the app's locale: "ar", "en" or "tr". */

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement, ReactNode } from 'react';
+
 import type { GestureRoot as OnPhones } from './GestureRoot.native';
 import type { GestureRoot as OnTheWeb } from './GestureRoot.web';
 

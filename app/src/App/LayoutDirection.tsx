@@ -1,6 +1,7 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape. A .tsx like them:
 // bundlers try every ending's variants before the next ending, so a plain .ts would be taken instead.
 import type { ReactElement, ReactNode } from 'react';
+
 import type { LayoutDirection as OnPhones } from './LayoutDirection.native';
 import type { LayoutDirection as OnTheWeb } from './LayoutDirection.web';
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 // react-native-web takes the direction from the element's dir attribute (and resolves start/end by it).

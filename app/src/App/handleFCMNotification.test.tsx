@@ -1,11 +1,13 @@
 import { sl } from '@orvessia/service-client';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { AppRouter } from '@/router/AppRouter';
+import { NotificationsPage } from '@/Ui/Notifications/NotificationsPage';
+import { ProductsDetailsPage } from '@/Ui/ProductDetails/ProductsDetailsPage';
+import { PageViewScreen } from '@/Ui/Profile/PageViewScreen';
+
 import { renderInNavigator } from '../../test/render';
-import { AppRouter } from '../router/AppRouter';
-import { NotificationsPage } from '../Ui/Notifications/NotificationsPage';
-import { ProductsDetailsPage } from '../Ui/ProductDetails/ProductsDetailsPage';
-import { PageViewScreen } from '../Ui/Profile/PageViewScreen';
 import { handleFCMNotification, screenForMessage } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { LocalPushMessaging } from './push/LocalPushMessaging';
@@ -16,9 +18,9 @@ function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   return { [name]: (props: object) => <Text>{`${name} ${JSON.stringify(props)}`}</Text> };
 }
-jest.mock('../Ui/ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
-jest.mock('../Ui/Profile/PageViewScreen', () => mockScreen('PageViewScreen'));
-jest.mock('../Ui/Notifications/NotificationsPage', () => mockScreen('NotificationsPage'));
+jest.mock('@/Ui/ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
+jest.mock('@/Ui/Profile/PageViewScreen', () => mockScreen('PageViewScreen'));
+jest.mock('@/Ui/Notifications/NotificationsPage', () => mockScreen('NotificationsPage'));
 
 describe('the screen a message opens', () => {
   test.each([

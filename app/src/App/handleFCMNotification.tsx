@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../router/AppNavigator';
-import { AppRoute } from '../router/AppRoute';
-import { AppRouter } from '../router/AppRouter';
-import { screens } from '../router/screens';
-import { debugPrint } from '../Utils/debugPrint';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppRouter } from '@/router/AppRouter';
+import { screens } from '@/router/screens';
+import { debugPrint } from '@/Utils/debugPrint';
+
 import type { PushData } from './push/PushMessaging';
 
 /** A whole decimal number, or undefined: ids from a message are outside input. */

@@ -1,7 +1,9 @@
 import { sl } from '@orvessia/service-client';
-import { debugPrint } from '../Utils/debugPrint';
+
+import { debugPrint } from '@/Utils/debugPrint';
+
 import { handleFCMNotification } from './handleFCMNotification';
-import { PushMessaging, type PushMessage } from './push/PushMessaging';
+import { type PushMessage, PushMessaging } from './push/PushMessaging';
 
 function openedMessage(message: PushMessage): void {
   debugPrint('hanlde message', message.data);

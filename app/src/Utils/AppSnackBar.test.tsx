@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, StyleSheet, Vibration } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
 import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
-import { TopBarStatus } from './TopNotificationBar';
 import { AppStyle } from './AppStyle';
+import { TopBarStatus } from './TopNotificationBar';
 
 // Android's back dispatch: the newest handler first, the app leaves when none takes the press.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, Vibration, View } from 'react-native';
+
 import { AlertIcon } from '../../assets/icons/AlertIcon';
 import { CheckIcon } from '../../assets/icons/CheckIcon';
 import { AppStyle } from './AppStyle';

@@ -1,4 +1,5 @@
 import { type TextStyle, type ViewStyle } from 'react-native';
+
 import { SizeConfig } from './SizeConfig';
 
 type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>> & {

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppRoute } from '../router/AppRoute';
+
+import { AppRoute } from '@/router/AppRoute';
+
 import { AppStyle } from './AppStyle';
 
 /** A page that fades in over the screen beneath, on a white barrier. */

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
+
 import { AppStyle } from './AppStyle';
 
 // react-native-web warns on every BackHandler call: on the web a bar must never touch it.

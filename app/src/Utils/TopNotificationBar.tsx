@@ -1,15 +1,15 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
   Animated,
   BackHandler,
   Easing,
+  type LayoutChangeEvent,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type PanResponderGestureState,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { View } from 'react-native';
+
 import type { focusForAccessibility as onPhones } from './focusForAccessibility.native';
 import type { focusForAccessibility as onTheWeb } from './focusForAccessibility.web';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** Whether the component is still shown: a reply that arrives after it has gone must change nothing. */
 export function useMounted(): RefObject<boolean> {

@@ -1,10 +1,11 @@
 import {
   CommonActions,
-  StackActions,
   type ParamListBase,
+  StackActions,
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+
 import type { AppRoute, RouteKind, RouteSettings } from './AppRoute';
 import { navigatorKey } from './navigatorKey';
 

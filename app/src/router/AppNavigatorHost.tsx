@@ -1,15 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cloneElement, memo, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { AppErrorBoundary } from '../App/Widgets/AppErrorBoundary';
-import { AppLoader } from '../App/Widgets/AppLoader';
-import { S } from '../generated/l10n/S';
-import { AppRoute, type RouteKind } from './AppRoute';
+import { cloneElement, memo, type ReactElement, Suspense, useEffect, useState } from 'react';
+
+import { AppErrorBoundary } from '@/App/Widgets/AppErrorBoundary';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
+import { AppRoute, type RouteKind } from './AppRoute';
 import { navigatorKey } from './navigatorKey';
 import type { StackParamList } from './StackParamList';
 import { useBrowserBack } from './useBrowserBack';
-import { AppStyle } from '../Utils/AppStyle';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

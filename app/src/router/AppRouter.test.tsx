@@ -1,25 +1,27 @@
 import { Category } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { MyAddressesPage } from '@/Ui/Addresses/MyAddressesPage';
+import { LoginPage } from '@/Ui/Auth/LoginPage';
+import { BasePage } from '@/Ui/BasePage/BasePage';
+import { CheckoutPage } from '@/Ui/Cart/CheckoutPage';
+import { CategoryProductsPage } from '@/Ui/Categories/CategoryProductsPage';
+import { HomePage } from '@/Ui/Home/HomePage';
+import { NotificationsPage } from '@/Ui/Notifications/NotificationsPage';
+import { OnBoardingScreen } from '@/Ui/Onboardings/OnBoardingScreen';
+import { OrderDetailsPage } from '@/Ui/Orders/OrderDetailsPage';
+import { OrdersPage } from '@/Ui/Orders/OrdersPage';
+import { CheckoutUsingPointsPage } from '@/Ui/Points/CheckoutUsingPointsPage';
+import { MyPointsPage } from '@/Ui/Points/MyPointsPage';
+import { PointsProducts } from '@/Ui/Points/PointsProducts';
+import { ProductsDetailsPage } from '@/Ui/ProductDetails/ProductsDetailsPage';
+import { EditProfilePage } from '@/Ui/Profile/EditProfilePage';
+import { ProfilePage } from '@/Ui/Profile/ProfilePage';
+import { SearchPage } from '@/Ui/Search/SearchPage';
+import { SplashPage } from '@/Ui/Splash/SplashPage';
+
 import { renderInNavigator } from '../../test/render';
-import { MyAddressesPage } from '../Ui/Addresses/MyAddressesPage';
-import { LoginPage } from '../Ui/Auth/LoginPage';
-import { BasePage } from '../Ui/BasePage/BasePage';
-import { CheckoutPage } from '../Ui/Cart/CheckoutPage';
-import { CategoryProductsPage } from '../Ui/Categories/CategoryProductsPage';
-import { HomePage } from '../Ui/Home/HomePage';
-import { NotificationsPage } from '../Ui/Notifications/NotificationsPage';
-import { OnBoardingScreen } from '../Ui/Onboardings/OnBoardingScreen';
-import { OrderDetailsPage } from '../Ui/Orders/OrderDetailsPage';
-import { OrdersPage } from '../Ui/Orders/OrdersPage';
-import { CheckoutUsingPointsPage } from '../Ui/Points/CheckoutUsingPointsPage';
-import { MyPointsPage } from '../Ui/Points/MyPointsPage';
-import { PointsProducts } from '../Ui/Points/PointsProducts';
-import { ProductsDetailsPage } from '../Ui/ProductDetails/ProductsDetailsPage';
-import { EditProfilePage } from '../Ui/Profile/EditProfilePage';
-import { ProfilePage } from '../Ui/Profile/ProfilePage';
-import { SearchPage } from '../Ui/Search/SearchPage';
-import { SplashPage } from '../Ui/Splash/SplashPage';
 import { AppNavigator } from './AppNavigator';
 import { AppRoute } from './AppRoute';
 import { AppRouter } from './AppRouter';
@@ -31,11 +33,11 @@ function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   return { [name]: () => <Text>{name}</Text> };
 }
-jest.mock('../Ui/Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
-jest.mock('../Ui/Auth/LoginPage', () => mockScreen('LoginPage'));
+jest.mock('@/Ui/Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
+jest.mock('@/Ui/Auth/LoginPage', () => mockScreen('LoginPage'));
 // Counts its mounts: a route built ahead must be the one shown, not a second copy.
 const mockBaseMounts = { count: 0 };
-jest.mock('../Ui/BasePage/BasePage', () => {
+jest.mock('@/Ui/BasePage/BasePage', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
@@ -47,21 +49,21 @@ jest.mock('../Ui/BasePage/BasePage', () => {
     },
   };
 });
-jest.mock('../Ui/Cart/CheckoutPage', () => mockScreen('CheckoutPage'));
-jest.mock('../Ui/Categories/CategoryProductsPage', () => mockScreen('CategoryProductsPage'));
-jest.mock('../Ui/Home/HomePage', () => mockScreen('HomePage'));
-jest.mock('../Ui/Notifications/NotificationsPage', () => mockScreen('NotificationsPage'));
-jest.mock('../Ui/Onboardings/OnBoardingScreen', () => mockScreen('OnBoardingScreen'));
-jest.mock('../Ui/Orders/OrderDetailsPage', () => mockScreen('OrderDetailsPage'));
-jest.mock('../Ui/Orders/OrdersPage', () => mockScreen('OrdersPage'));
-jest.mock('../Ui/Points/CheckoutUsingPointsPage', () => mockScreen('CheckoutUsingPointsPage'));
-jest.mock('../Ui/Points/MyPointsPage', () => mockScreen('MyPointsPage'));
-jest.mock('../Ui/Points/PointsProducts', () => mockScreen('PointsProducts'));
-jest.mock('../Ui/ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
-jest.mock('../Ui/Profile/EditProfilePage', () => mockScreen('EditProfilePage'));
-jest.mock('../Ui/Profile/ProfilePage', () => mockScreen('ProfilePage'));
-jest.mock('../Ui/Search/SearchPage', () => mockScreen('SearchPage'));
-jest.mock('../Ui/Splash/SplashPage', () => mockScreen('SplashPage'));
+jest.mock('@/Ui/Cart/CheckoutPage', () => mockScreen('CheckoutPage'));
+jest.mock('@/Ui/Categories/CategoryProductsPage', () => mockScreen('CategoryProductsPage'));
+jest.mock('@/Ui/Home/HomePage', () => mockScreen('HomePage'));
+jest.mock('@/Ui/Notifications/NotificationsPage', () => mockScreen('NotificationsPage'));
+jest.mock('@/Ui/Onboardings/OnBoardingScreen', () => mockScreen('OnBoardingScreen'));
+jest.mock('@/Ui/Orders/OrderDetailsPage', () => mockScreen('OrderDetailsPage'));
+jest.mock('@/Ui/Orders/OrdersPage', () => mockScreen('OrdersPage'));
+jest.mock('@/Ui/Points/CheckoutUsingPointsPage', () => mockScreen('CheckoutUsingPointsPage'));
+jest.mock('@/Ui/Points/MyPointsPage', () => mockScreen('MyPointsPage'));
+jest.mock('@/Ui/Points/PointsProducts', () => mockScreen('PointsProducts'));
+jest.mock('@/Ui/ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
+jest.mock('@/Ui/Profile/EditProfilePage', () => mockScreen('EditProfilePage'));
+jest.mock('@/Ui/Profile/ProfilePage', () => mockScreen('ProfilePage'));
+jest.mock('@/Ui/Search/SearchPage', () => mockScreen('SearchPage'));
+jest.mock('@/Ui/Splash/SplashPage', () => mockScreen('SplashPage'));
 
 const category = new Category({ id: 4, coverImage: 'c.png', title: 'Lips' });
 

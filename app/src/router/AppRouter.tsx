@@ -1,7 +1,9 @@
 import { Category } from '@orvessia/service-client';
-import { BasePage } from '../Ui/BasePage/BasePage';
-import { HomePage } from '../Ui/Home/HomePage';
-import { SplashPage } from '../Ui/Splash/SplashPage';
+
+import { BasePage } from '@/Ui/BasePage/BasePage';
+import { HomePage } from '@/Ui/Home/HomePage';
+import { SplashPage } from '@/Ui/Splash/SplashPage';
+
 import { AppRoute, type RouteSettings } from './AppRoute';
 import { NoRoutePage } from './NoRoutePage';
 import { screens } from './screens';

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BackTitleRow } from '../App/Widgets/BackTitleRow';
-import { SizeConfig } from '../Utils/SizeConfig';
-import { AppStyle } from '../Utils/AppStyle';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** What a push of an unknown route name shows, with the way back. */
 export function NoRoutePage({ name }: { name: string }): ReactElement {

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+
 import type { StackParamList } from './StackParamList';
 
 /** The app's one navigator; `App.navigatorKey` is this same ref. */

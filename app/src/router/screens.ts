@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ComponentProps, JSXElementConstructor } from 'react';
+
 import type { screens as OnPhones } from './screens.native';
 import type { screens as OnTheWeb } from './screens.web';
 

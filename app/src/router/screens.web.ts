@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+
 import type { screenTable } from './screenTable';
 
 type Table = typeof screenTable;

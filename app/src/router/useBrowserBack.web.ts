@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { AppNavigator } from './AppNavigator';
 import { navigatorKey } from './navigatorKey';
 

@@ -1,8 +1,8 @@
 import { HttpError, validationError } from '../HttpError.ts';
 import { message } from '../i18n.ts';
 import type { RequestContext, Router } from '../Router.ts';
-import { RESET_CODE, TEST_CLIENTS } from '../ShopState.ts';
 import type { UserRecord } from '../ShopState.ts';
+import { RESET_CODE, TEST_CLIENTS } from '../ShopState.ts';
 import { tokenJson, userJson } from '../userJson.ts';
 import { EMAIL_PATTERN, notFound, text } from './fields.ts';
 

@@ -1,5 +1,5 @@
-import { inCategory, productJson } from '../catalogueJson.ts';
 import type { Viewer } from '../catalogueJson.ts';
+import { inCategory, productJson } from '../catalogueJson.ts';
 import type { ProductFixture } from '../fixtureTypes.ts';
 import { validationError } from '../HttpError.ts';
 import { message } from '../i18n.ts';

@@ -1,13 +1,13 @@
 import type { ProductFixture } from '../fixtureTypes.ts';
 import { validationError } from '../HttpError.ts';
-import { message } from '../i18n.ts';
 import type { Lang } from '../i18n.ts';
+import { message } from '../i18n.ts';
 import { money } from '../money.ts';
 import { addressJson, cartJson, cartTotals, orderJson } from '../orderJson.ts';
 import { pageOf, paginate, PER_PAGE } from '../paginate.ts';
 import type { RequestContext, RouteContext, Router } from '../Router.ts';
-import { addToCartLines, CATALOGUE, nowText } from '../ShopState.ts';
 import type { ChosenOptions, OrderLine } from '../ShopState.ts';
+import { addToCartLines, CATALOGUE, nowText } from '../ShopState.ts';
 import { viewerOf } from './catalogueRoutes.ts';
 import { idParam, isObject, notFound, overriddenMethod, text, whole } from './fields.ts';
 

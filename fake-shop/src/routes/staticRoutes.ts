@@ -1,6 +1,6 @@
 import { renderPicture } from '../renderPng.ts';
-import { CATALOGUE } from '../ShopState.ts';
 import type { Router } from '../Router.ts';
+import { CATALOGUE } from '../ShopState.ts';
 import { notFound } from './fields.ts';
 
 const pictures = new Map<string, Buffer>();

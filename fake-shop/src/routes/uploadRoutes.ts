@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import { validationError } from '../HttpError.ts';
 import { message } from '../i18n.ts';
 import type { Router } from '../Router.ts';

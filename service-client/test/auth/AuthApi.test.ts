@@ -1,9 +1,3 @@
-import { sl } from '../../src/features/core/injection/ServiceLocator';
-import { HttpClient } from '../../src/features/core/network/HttpClient';
-import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
-import { ServerFailure } from '../../src/features/core/util/error/Failure';
-import { NoParams } from '../../src/features/core/util/usecases/UseCase';
-import type { Result } from '../../src/features/core/util/usecases/Result';
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { TokenInterceptor } from '../../src/features/auth/data/datasources/TokenInterceptor';
 import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
@@ -24,6 +18,12 @@ import {
   ValidateResetPassword,
   ValidateResetPasswordParams,
 } from '../../src/features/auth/domain/usecases/ValidateResetPassword';
+import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { HttpClient } from '../../src/features/core/network/HttpClient';
+import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
+import { ServerFailure } from '../../src/features/core/util/error/Failure';
+import type { Result } from '../../src/features/core/util/usecases/Result';
+import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { libraryAgainstFakeShop } from '../support/library';
 
 const lib = libraryAgainstFakeShop();

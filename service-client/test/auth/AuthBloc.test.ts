@@ -1,6 +1,7 @@
 import { inspect } from 'node:util';
-import { sl } from '../../src/features/core/injection/ServiceLocator';
+
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import {
   InitToken,
@@ -15,8 +16,8 @@ import {
   ErrorSignUp,
   PublicTokenReady,
 } from '../../src/features/auth/presentation/bloc/AuthState';
-import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { SecretModel } from '../../src/features/auth/settings/SecretModel';
+import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { names, recordStates, until } from '../support/blocStates';
 import { libraryAgainstFakeShop, type Stored } from '../support/library';
 

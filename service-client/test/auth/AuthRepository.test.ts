@@ -1,10 +1,3 @@
-import { sl } from '../../src/features/core/injection/ServiceLocator';
-import { HttpClient } from '../../src/features/core/network/HttpClient';
-import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
-import { Token } from '../../src/features/core/SharedEntities/Token';
-import { User } from '../../src/features/core/SharedEntities/User';
-import { FakeFailure, ServerFailure } from '../../src/features/core/util/error/Failure';
-import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { TokenInterceptor } from '../../src/features/auth/data/datasources/TokenInterceptor';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
@@ -16,6 +9,13 @@ import { RefreashToken, RefreashTokenParams } from '../../src/features/auth/doma
 import { SignupParams } from '../../src/features/auth/domain/usecases/SignUp';
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
 import { SecretModel } from '../../src/features/auth/settings/SecretModel';
+import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { HttpClient } from '../../src/features/core/network/HttpClient';
+import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
+import { Token } from '../../src/features/core/SharedEntities/Token';
+import { User } from '../../src/features/core/SharedEntities/User';
+import { FakeFailure, ServerFailure } from '../../src/features/core/util/error/Failure';
+import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { fakeSettingsHolder, libraryAgainstFakeShop } from '../support/library';
 
 const lib = libraryAgainstFakeShop();

@@ -1,7 +1,7 @@
+import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
 import { Token } from '../../src/features/core/SharedEntities/Token';
 import { User } from '../../src/features/core/SharedEntities/User';
-import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 
 const mockSecureStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { User } from '../../src/features/core/SharedEntities/User';
-import { ServerFailure } from '../../src/features/core/util/error/Failure';
-import { failed, success } from '../../src/features/core/util/usecases/Result';
+
 import { LogginChecker } from '../../src/features/auth/domain/entities/LogginChecker';
 import type { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
 import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import { InitToken, LoginEvent } from '../../src/features/auth/presentation/bloc/AuthEvent';
 import { AuthWrapper } from '../../src/features/auth/presentation/widgets/AuthWrapper';
+import { User } from '../../src/features/core/SharedEntities/User';
+import { ServerFailure } from '../../src/features/core/util/error/Failure';
+import { failed, success } from '../../src/features/core/util/usecases/Result';
 
 /** A repository answering from a script: which token the check finds and whether a fetch works. */
 function scriptedRepository(script: { stored?: string; fetchFails?: boolean }) {

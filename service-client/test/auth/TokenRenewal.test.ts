@@ -1,15 +1,15 @@
-import { sl } from '../../src/features/core/injection/ServiceLocator';
-import { HttpClient } from '../../src/features/core/network/HttpClient';
-import { HttpError } from '../../src/features/core/network/HttpError';
-import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
-import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
-import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
+import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
+import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { HttpClient } from '../../src/features/core/network/HttpClient';
+import { HttpError } from '../../src/features/core/network/HttpError';
 import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
+import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
+import { NoParams } from '../../src/features/core/util/usecases/UseCase';
 import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop, secretsOf } from '../support/library';
 
 const lib = libraryAgainstFakeShop();

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { Bloc } from '../../src/features/core/util/bloc/Bloc';
 import {
   BlocProvider,

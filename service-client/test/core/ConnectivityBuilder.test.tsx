@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Text, type TextStyle } from 'react-native';
+
 import { ConnectivityBuilder } from '../../src/features/core/services/connectivity/ConnectivityBuilder';
 import { fakeReachability } from '../support/fakeReachability';
 

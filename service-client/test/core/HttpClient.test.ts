@@ -1,18 +1,18 @@
+import { AuthApi } from '../../src/features/auth/data/datasources/AuthApi';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { clearInterceptors } from '../../src/features/core/network/clearInterceptors';
 import {
   createMainHttpClient,
   createTokenHttpClient,
 } from '../../src/features/core/network/createHttpClient';
-import { HttpClient, joinUrl, type Interceptor } from '../../src/features/core/network/HttpClient';
+import { HttpClient, type Interceptor, joinUrl } from '../../src/features/core/network/HttpClient';
 import { HttpError, type HttpErrorKind } from '../../src/features/core/network/HttpError';
-import type { RequestOptions } from '../../src/features/core/network/RequestOptions';
 import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
+import type { RequestOptions } from '../../src/features/core/network/RequestOptions';
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
 import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
 import { ServerException } from '../../src/features/core/util/error/ServerException';
 import { toServerException } from '../../src/features/core/util/error/toServerException';
-import { AuthApi } from '../../src/features/auth/data/datasources/AuthApi';
 import { libraryAgainstFakeShop } from '../support/library';
 
 const lib = libraryAgainstFakeShop();

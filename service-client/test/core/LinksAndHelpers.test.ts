@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+
 import { productLinkResolverToken } from '../../src/features/core/injection/ProductLinkResolver';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { createMainHttpClient } from '../../src/features/core/network/createHttpClient';
@@ -10,7 +11,7 @@ import { getLaunchLink, openExternalLink } from '../../src/features/core/service
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
 import { ServerFailure } from '../../src/features/core/util/error/Failure';
 import { getIosVersionNumber } from '../../src/features/core/util/getIosVersionNumber';
-import { failed, success, type Result } from '../../src/features/core/util/usecases/Result';
+import { failed, type Result, success } from '../../src/features/core/util/usecases/Result';
 import { validEmail } from '../../src/features/core/util/validEmail';
 
 jest.mock('../../src/features/core/services/links/platformLinks', () => ({

@@ -1,13 +1,14 @@
 import log, { type Logger } from 'loglevel';
+
+import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
+import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
+import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { createMainHttpClient, requestTimeLimitMs } from '../../src/features/core/network/createHttpClient';
 import { HttpClient } from '../../src/features/core/network/HttpClient';
 import { LoggerInterceptor } from '../../src/features/core/network/LoggerInterceptor';
 import { MemoryPreferences } from '../../src/features/core/services/PreferencesStore';
 import { NoParams } from '../../src/features/core/util/usecases/UseCase';
-import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
-import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
-import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
 import { captureConsole, libraryAgainstFakeShop } from '../support/library';
 
 const lib = libraryAgainstFakeShop({ silenceLogs: false });

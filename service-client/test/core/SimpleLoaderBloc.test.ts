@@ -1,16 +1,16 @@
 import {
   ErrorState,
   InitialState,
+  isListReachedMax,
   LoadEvent,
   LoadingState,
   LoadMoreEvent,
   SimpleLoaderBloc,
   SuccessState,
-  isListReachedMax,
 } from '../../src/features/core/util/bloc/SimpleLoaderBloc';
 import { Debouncer } from '../../src/features/core/util/Debouncer';
 import { ServerFailure } from '../../src/features/core/util/error/Failure';
-import { failed, success, type Result } from '../../src/features/core/util/usecases/Result';
+import { failed, type Result, success } from '../../src/features/core/util/usecases/Result';
 import { recordStates } from '../support/blocStates';
 
 /** A loader whose pages are answered by the test, one pending answer per load. */

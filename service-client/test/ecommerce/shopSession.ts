@@ -1,4 +1,5 @@
 import type { LoggedRequest } from '@orvessia/fake-shop';
+
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { failed, MemoryPreferences, type Result, ServerFailure, sl, success } from '../../src/features/core';
 import {

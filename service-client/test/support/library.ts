@@ -1,10 +1,11 @@
-import { startFakeShop, type FakeShop } from '@orvessia/fake-shop';
-import { sl } from '../../src/features/core/injection/ServiceLocator';
-import { settingsDocumentHolderToken } from '../../src/features/core/injection/SettingsDocumentHolder';
-import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
-import { AppLogger } from '../../src/features/core/network/AppLogger';
+import { type FakeShop, startFakeShop } from '@orvessia/fake-shop';
+
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
 import { SecretModel } from '../../src/features/auth/settings/SecretModel';
+import { sl } from '../../src/features/core/injection/ServiceLocator';
+import { settingsDocumentHolderToken } from '../../src/features/core/injection/SettingsDocumentHolder';
+import { AppLogger } from '../../src/features/core/network/AppLogger';
+import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
 
 export type Stored = ConstructorParameters<typeof MemoryPreferences>[0];
 

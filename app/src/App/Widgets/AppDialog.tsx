@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, View } from 'react-native';
-import { AppNavigator } from '../../router/AppNavigator';
-import { focusForAccessibility } from '../../Utils/focusForAccessibility';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { focusForAccessibility } from '@/Utils/focusForAccessibility';
 
 interface Props {
   /** Whether a tap outside the panel closes the dialog. */

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppRouter } from '@/router/AppRouter';
+
 import { renderInNavigator, renderWithProviders } from '../../../test/render';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRouter } from '../../router/AppRouter';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-jest.mock('../../Ui/BasePage/BasePage', () => {
+jest.mock('@/Ui/BasePage/BasePage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { BasePage: () => <MockText>base page</MockText> };
 });

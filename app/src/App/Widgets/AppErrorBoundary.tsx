@@ -1,12 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { S } from '../../generated/l10n/S';
-import { messages } from '../../generated/intl/messages';
-import { AppNavigator } from '../../router/AppNavigator';
-import { debugPrint, describeForLog } from '../../Utils/debugPrint';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { messages } from '@/generated/intl/messages';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { debugPrint, describeForLog } from '@/Utils/debugPrint';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { AppErrorWidget } from './AppErrorWidget';
 import { BackTitleRow } from './BackTitleRow';
 import { MainButton } from './MainButton';

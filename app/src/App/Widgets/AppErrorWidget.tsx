@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
+
+import { S } from '@/generated/l10n/S';
+import { barColors, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { AlertIcon } from '../../../assets/icons/AlertIcon';
-import { S } from '../../generated/l10n/S';
-import { barColors, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { MainButton } from './MainButton';
 
 /** The error block: the alert picture in the error red above the message, and a retry button when given. */

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
+
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** A spinner centred in the space given. */
 export function AppLoader() {

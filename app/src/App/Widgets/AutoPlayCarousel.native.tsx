@@ -1,13 +1,14 @@
 import { View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
+
 import {
+  type AutoPlayCarouselProps,
   autoPlayIntervalMs,
   carouselPage,
   carouselStyles as styles,
   pageTransitionCurve,
   pageTransitionMs,
-  type AutoPlayCarouselProps,
 } from './carouselPage';
 import { useIsTopScreen } from './useIsTopScreen';
 

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement } from 'react';
+
 import type { AutoPlayCarousel as OnPhones } from './AutoPlayCarousel.native';
 import type { AutoPlayCarousel as OnTheWeb } from './AutoPlayCarousel.web';
 import type { AutoPlayCarouselProps } from './carouselPage';

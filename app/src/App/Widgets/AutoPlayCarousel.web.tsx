@@ -3,17 +3,18 @@ import {
   Animated,
   Easing,
   PanResponder,
+  type PanResponderGestureState,
   StyleSheet,
   View,
-  type PanResponderGestureState,
 } from 'react-native';
+
 import {
+  type AutoPlayCarouselProps,
   autoPlayIntervalMs,
   carouselPage,
   carouselStyles as styles,
   pageTransitionCurve,
   pageTransitionMs,
-  type AutoPlayCarouselProps,
 } from './carouselPage';
 import { useDragSurface } from './useDragSurface';
 import { useIsTopScreen } from './useIsTopScreen';

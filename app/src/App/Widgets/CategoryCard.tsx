@@ -1,9 +1,11 @@
 import type { Category } from '@orvessia/service-client';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { ClampedText } from './ClampedText';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
 import { NetworkPicture } from './NetworkPicture';
 
 interface Props {

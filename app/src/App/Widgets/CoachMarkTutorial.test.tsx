@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type View } from 'react-native';
 import { Path } from 'react-native-svg';
-import { CoachMarkHost, showCoachMarks, type CoachMarkTarget } from './CoachMarkTutorial';
+
+import { CoachMarkHost, type CoachMarkTarget, showCoachMarks } from './CoachMarkTutorial';
 
 // A control at (10, 20), 100 × 40: lit 5 beyond its edges.
 const control = {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type ReactElement, type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 export type CoachMarkShape = { kind: 'circle' } | { kind: 'rect'; radius: number };
 

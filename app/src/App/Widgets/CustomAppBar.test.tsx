@@ -1,15 +1,17 @@
 import {
   AuthBloc,
-  HomesettingsBloc,
-  sl,
   type AuthRepository,
+  HomesettingsBloc,
   type SettingsModel,
+  sl,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { navigatorKey } from '@/router/navigatorKey';
+
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { navigatorKey } from '../../router/navigatorKey';
 import { BackTitleRow } from './BackTitleRow';
 import { CustomAppBar } from './CustomAppBar';
 

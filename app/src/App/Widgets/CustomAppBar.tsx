@@ -1,18 +1,19 @@
 import { AuthBloc, HomesettingsBloc, sl, useBlocState } from '@orvessia/service-client';
 import { Image } from 'expo-image';
-import { useReducer, type ReactNode } from 'react';
+import { type ReactNode, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { BellIcon } from '../../../assets/icons/BellIcon';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { S } from '../../generated/l10n/S';
-import { showLoginDialoge } from './showLoginDialoge';
-
 import logo from '../../../assets/images/logo.png';
+import { showLoginDialoge } from './showLoginDialoge';
 
 interface Props {
   useCustomRow?: boolean;

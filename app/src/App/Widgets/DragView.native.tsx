@@ -1,6 +1,7 @@
-import { useMemo, useRef, type ReactElement } from 'react';
+import { type ReactElement, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
 import type { DragViewProps } from './DragViewProps';
 
 /** A view that reports a one-finger (or mouse) drag on it. */

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement } from 'react';
+
 import type { DragView as OnPhones } from './DragView.native';
 import type { DragView as OnTheWeb } from './DragView.web';
 import type { DragViewProps } from './DragViewProps';

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { PanResponder, View, type PanResponderGestureState } from 'react-native';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { PanResponder, type PanResponderGestureState, View } from 'react-native';
+
 import type { DragVector, DragViewProps } from './DragViewProps';
 import { releaseVelocity } from './releaseVelocity';
 import { useDragSurface } from './useDragSurface';

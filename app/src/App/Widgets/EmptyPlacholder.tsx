@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { MainButton } from './MainButton';
 
 interface Props {

@@ -1,10 +1,12 @@
 import { CountryModel, EcommerceRepository, ServerFailure, sl } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { navigatorKey } from '@/router/navigatorKey';
+
 import { renderInNavigator } from '../../../test/render';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { navigatorKey } from '../../router/navigatorKey';
 import { countryMatches, LocationDialoge } from './LocationDialoge';
 
 describe('countryMatches', () => {

@@ -1,15 +1,17 @@
-import { EcommerceRepository, GetCountries, NoParams, sl, type CountryModel } from '@orvessia/service-client';
+import { type CountryModel, EcommerceRepository, GetCountries, NoParams, sl } from '@orvessia/service-client';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { useCloseOwnRoute } from '@/router/useCloseOwnRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
 import { TickIcon } from '../../../assets/icons/TickIcon';
-import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { useCloseOwnRoute } from '../../router/useCloseOwnRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { AppDialog } from './AppDialog';
 
 const alef = '\u0627';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+
 import { MainButton } from './MainButton';
 
 const style = () => StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -1,13 +1,15 @@
-import { ErrorState, LoadingState, SuccessState, type SimpleBlocState } from '@orvessia/service-client';
+import { ErrorState, LoadingState, type SimpleBlocState, SuccessState } from '@orvessia/service-client';
 import type { ComponentProps, ReactElement } from 'react';
 import { View } from 'react-native';
-import type { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import type { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
+import noSearch from '../../../assets/images/noSearch.png';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppLoader } from './AppLoader';
 import { EmptyPlacholder } from './EmptyPlacholder';
-import noSearch from '../../../assets/images/noSearch.png';
 
 interface Props<T> {
   state: SimpleBlocState;

@@ -1,6 +1,8 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppStyle } from '../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { DragView } from './DragView';
 
 type Range = [start: number, end: number];

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppStyle } from '../../Utils/AppStyle';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 const sweepMs = 1500;
 

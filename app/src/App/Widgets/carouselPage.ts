@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 export const autoPlayIntervalMs = 7000;
 export const pageTransitionMs = 800;

@@ -1,4 +1,5 @@
 import type { PanResponderGestureState } from 'react-native';
+
 import type { DragVector } from './DragViewProps';
 
 /** A finger resting this long before it is lifted has no speed left to fling with. */

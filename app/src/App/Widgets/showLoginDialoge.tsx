@@ -1,14 +1,15 @@
-import { S } from '../../generated/l10n/S';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { AppDialog } from './AppDialog';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 import logo from '../../../assets/images/logo.png';
+import { AppDialog } from './AppDialog';
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -1,4 +1,4 @@
-import { PushMessaging, type PushMessage, type PushPermission } from './PushMessaging';
+import { type PushMessage, PushMessaging, type PushPermission } from './PushMessaging';
 
 type Listener = (message: PushMessage) => void;
 

@@ -6,10 +6,11 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
-  requestPermission,
   type RemoteMessage,
+  requestPermission,
 } from '@react-native-firebase/messaging';
-import { PushMessaging, type PushData, type PushMessage, type PushPermission } from './PushMessaging';
+
+import { type PushData, type PushMessage, PushMessaging, type PushPermission } from './PushMessaging';
 
 function toMessage(remote: RemoteMessage): PushMessage {
   const data: PushData = {};

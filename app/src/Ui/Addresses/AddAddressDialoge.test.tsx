@@ -2,18 +2,20 @@ import {
   CityModel,
   CountryModel,
   failed,
+  type Result,
   ServerFailure,
   success,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInNavigator } from '../../../test/render';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
+import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
+import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 
 let services: FakeServices;

@@ -1,34 +1,36 @@
 import {
+  type CityModel,
+  type CountryModel,
   EcommerceRepository,
   GetCities,
   GetCitiesParams,
   sl,
   useBlocListener,
   useBlocState,
-  type CityModel,
-  type CountryModel,
 } from '@orvessia/service-client';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ClampedText } from '../../App/Widgets/ClampedText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { LocationDialoge } from '../../App/Widgets/LocationDialoge';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { useCloseOwnRoute } from '../../router/useCloseOwnRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
-import { useWriteInFlight, WriteInFlight } from '../../Utils/WriteInFlight';
+
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { LocationDialoge } from '@/App/Widgets/LocationDialoge';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { useCloseOwnRoute } from '@/router/useCloseOwnRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+import { useWriteInFlight, WriteInFlight } from '@/Utils/WriteInFlight';
+
 import { AddressBloc } from './bloc/AddressBloc';
 import { AddAddressEvent } from './bloc/AddressEvent';
-import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './bloc/AddressState';
+import { type AddressState, AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
 import { AddressTextField } from './widgets/AddressTextField';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { SelectBox } from './widgets/SelectBox';
 
 // The name field's label, the same in every language.

@@ -1,12 +1,14 @@
-import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
-import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
+import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
+import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyAddressesPage } from './MyAddressesPage';
 

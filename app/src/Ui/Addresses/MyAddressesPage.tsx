@@ -1,31 +1,33 @@
 import {
+  type Address,
   ErrorState as ListError,
   LoadEvent,
   LoadingState as ListLoading,
   SuccessState,
   useBlocListener,
   useBlocState,
-  type Address,
 } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { S } from '../../generated/l10n/S';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '@/App/Widgets/EmptyPlacholder';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
+import noAddresses from '../../../assets/images/noAddresses.png';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { AddressBloc } from './bloc/AddressBloc';
 import { DeleteAddressEvent, SetDefaultAddressEvent } from './bloc/AddressEvent';
 import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
 import { MyAddressesBloc } from './bloc/MyAddressesBloc';
 import { AddressCard } from './widgets/AddressCard';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import noAddresses from '../../../assets/images/noAddresses.png';
 
 /** The customer's saved addresses: the first is the default; another can be made the default, deleted or added. */
 export function MyAddressesPage(): ReactElement {

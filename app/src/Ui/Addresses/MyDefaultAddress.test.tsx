@@ -1,10 +1,12 @@
-import { FakeFailure, failed, ServerFailure, success } from '@orvessia/service-client';
+import { failed, FakeFailure, ServerFailure, success } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInNavigator } from '../../../test/render';
-import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
+
+import { AppSnackBar } from '@/Utils/AppSnackBar';
+
+import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
+import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { MyDefaultAddress } from './MyDefaultAddress';
 

@@ -1,11 +1,13 @@
-import { EcommerceRepository, GetDefaultAddress, NoParams, sl, type Address } from '@orvessia/service-client';
+import { type Address, EcommerceRepository, GetDefaultAddress, NoParams, sl } from '@orvessia/service-client';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { useMounted } from '../../Utils/useMounted';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { AddAddressDialoge } from './AddAddressDialoge';
 
 interface Props {

@@ -1,13 +1,15 @@
 import { AuthRepository, ChangePassword, ChangePasswordParams, sl } from '@orvessia/service-client';
 import { useState } from 'react';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { useMounted } from '@/Utils/useMounted';
+
 import { isLongEnoughPassword } from './isLongEnoughPassword';
-import { useMounted } from '../../Utils/useMounted';
+import { useFormFields } from './useFormFields';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
-import { useFormFields } from './useFormFields';
 
 const passwordFields = ['password', 'confirmation'] as const;
 

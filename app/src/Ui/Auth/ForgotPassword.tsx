@@ -7,15 +7,17 @@ import {
 } from '@orvessia/service-client';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { CodePage } from './CodePage';
 import { MaterialIcon } from './icons/MaterialIcon';
-import { useMounted } from '../../Utils/useMounted';
 import { ResetPasswordLayout } from './widgets/ResetPasswordLayout';
 import { ResetTextField } from './widgets/ResetTextField';
 

@@ -1,22 +1,24 @@
 import {
+  type AuthEvent,
   failed,
   LoginEvent,
   LoginSocialEvent,
+  type Result,
   ServerFailure,
   SignUpEvent,
   SocialLoginProvider,
   success,
-  type AuthEvent,
-  type Result,
   type User,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+
 import { deferred } from '../../../test/deferred';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
 import { LoginPage } from './LoginPage';
-import { registerFakeAuth, type FakeAuth } from './test/fakeAuth';
+import { type FakeAuth, registerFakeAuth } from './test/fakeAuth';
 
 const email = 'leyla@orvessia.test';
 const wrongCredentials = "The password or e-mail isn't correct";

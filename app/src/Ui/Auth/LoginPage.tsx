@@ -1,5 +1,6 @@
 import {
   AuthBloc,
+  type AuthState,
   ErrorInLogin,
   ErrorSignUp,
   LoadingLogin,
@@ -12,10 +13,9 @@ import {
   useBlocListener,
   useBlocState,
   validEmail,
-  type AuthState,
 } from '@orvessia/service-client';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -27,21 +27,23 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Repository } from '../../data/repository/Repository';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { Repository } from '@/data/repository/Repository';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { ForgotPassword } from './ForgotPassword';
 import { LoginBackground } from './icons/LoginBackground';
 import { isLongEnoughPassword } from './isLongEnoughPassword';
+import { useFormFields } from './useFormFields';
 import { AuthTopBar } from './widgets/AuthTopBar';
 import { LoginTextField } from './widgets/LoginTextField';
 import { SocialLogin } from './widgets/SocialLogin';
 import { SubmitButton } from './widgets/SubmitButton';
-import { useFormFields } from './useFormFields';
 
 const dark = AppStyle.colors.grey12;
 const tabChangeMs = 250;

@@ -1,13 +1,15 @@
-import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
-import { navigatorKey } from '../../router/navigatorKey';
-import { LoginPage } from './LoginPage';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { navigatorKey } from '@/router/navigatorKey';
+
 import { deferred } from '../../../test/deferred';
-import { registerFakeAuth, type FakeAuth } from './test/fakeAuth';
+import { renderInNavigator } from '../../../test/render';
+import { LoginPage } from './LoginPage';
+import { type FakeAuth, registerFakeAuth } from './test/fakeAuth';
 
 const email = 'leyla@orvessia.test';
 let fake: FakeAuth;

@@ -1,21 +1,23 @@
 import { AuthBloc, BlocProvider, CartNumber, LoadEvent, sl } from '@orvessia/service-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+
+import { messages } from '@/generated/intl/messages';
+import { CartBloc } from '@/Ui/Cart/bloc/CartBloc';
+import { GetCartEvent } from '@/Ui/Cart/bloc/CartEvent';
+import { FavoriteBloc } from '@/Ui/Favorite/bloc/FavoriteBloc';
+import { AppSnackBar } from '@/Utils/AppSnackBar';
+
 import { renderInNavigator } from '../../../test/render';
 import { registerShellServices } from '../../../test/shellServices';
-import { messages } from '../../generated/intl/messages';
-import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { CartBloc } from '../Cart/bloc/CartBloc';
-import { GetCartEvent } from '../Cart/bloc/CartEvent';
-import { FavoriteBloc } from '../Favorite/bloc/FavoriteBloc';
 import { BasePage, resetBaseTour } from './BasePage';
 
 // The tab screens belong to other parts of the app; here they only need to be there.
-jest.mock('../Home/HomePage', () => ({ HomePage: () => null }));
-jest.mock('../Categories/CategoriesPage', () => ({ CategoriesPage: () => null }));
-jest.mock('../Cart/CartPage', () => ({ CartPage: () => null }));
-jest.mock('../Favorite/FavoritePage', () => ({ FavoritePage: () => null }));
-jest.mock('../Profile/ProfilePage', () => ({ ProfilePage: () => null }));
+jest.mock('@/Ui/Home/HomePage', () => ({ HomePage: () => null }));
+jest.mock('@/Ui/Categories/CategoriesPage', () => ({ CategoriesPage: () => null }));
+jest.mock('@/Ui/Cart/CartPage', () => ({ CartPage: () => null }));
+jest.mock('@/Ui/Favorite/FavoritePage', () => ({ FavoritePage: () => null }));
+jest.mock('@/Ui/Profile/ProfilePage', () => ({ ProfilePage: () => null }));
 
 const ar = (key: keyof typeof messages) => messages[key].ar;
 

@@ -1,21 +1,23 @@
 import { AuthBloc, LoadEvent, sl, useBloc } from '@orvessia/service-client';
 import { useIsFocused } from '@react-navigation/native';
-import { Suspense, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { showLoginDialoge } from '../../App/Widgets/showLoginDialoge';
-import { S } from '../../generated/l10n/S';
-import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { CartBloc } from '../Cart/bloc/CartBloc';
-import { GetCartEvent } from '../Cart/bloc/CartEvent';
-import { FavoriteBloc } from '../Favorite/bloc/FavoriteBloc';
-import { HomePage } from '../Home/HomePage';
-import { screens } from '../../router/screens';
+import { memo, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { showLoginDialoge } from '@/App/Widgets/showLoginDialoge';
+import { S } from '@/generated/l10n/S';
+import { screens } from '@/router/screens';
+import { CartBloc } from '@/Ui/Cart/bloc/CartBloc';
+import { GetCartEvent } from '@/Ui/Cart/bloc/CartEvent';
+import { FavoriteBloc } from '@/Ui/Favorite/bloc/FavoriteBloc';
+import { HomePage } from '@/Ui/Home/HomePage';
+import { AppSnackBar } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { showTutorial } from './baseTutorial';
-import { BottomBar, tabKeys, type ButtonScales } from './widgets/BottomBar';
+import { BottomBar, type ButtonScales, tabKeys } from './widgets/BottomBar';
 import { ButtonScale } from './widgets/ButtonScale';
 import { useCartCount } from './widgets/useCartCount';
-import { AppStyle } from '../../Utils/AppStyle';
 
 /** Two presses within this many milliseconds (inclusive) leave the app. */
 const exitWindowMs = 2000;

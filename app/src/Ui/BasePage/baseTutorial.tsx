@@ -1,14 +1,16 @@
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { type CoachMarkTarget, showCoachMarks } from '@/App/Widgets/CoachMarkTutorial';
+import type { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { CartIcon } from '../../../assets/icons/CartIcon';
 import { CategoryIcon } from '../../../assets/icons/CategoryIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { HomeIcon } from '../../../assets/icons/HomeIcon';
 import { ProfileIcon } from '../../../assets/icons/ProfileIcon';
-import type { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { showCoachMarks, type CoachMarkTarget } from '../../App/Widgets/CoachMarkTutorial';
 
 type Icon = (size: number, color: string) => ReactElement;
 

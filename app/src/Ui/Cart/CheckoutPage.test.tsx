@@ -1,24 +1,25 @@
 import {
   Address,
   CheckoutModel,
-  FakeFailure,
   failed,
+  FakeFailure,
   PaymentMethods,
+  type Result,
   ServerFailure,
   success,
   UseCouponResponse,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../../test/deferred';
+import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { address, cart } from '../../../test/records';
+import { pushPage } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { CheckoutPage } from './CheckoutPage';
-import { deferred } from '../../../test/deferred';
-import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { address, cart } from '../../../test/records';
-import { pushPage } from '../../../test/render';
 import { renderWithCart } from './test/renderWithCart';
 
 let services: FakeServices;

@@ -1,4 +1,5 @@
 import {
+  type Address,
   Checkout,
   CheckoutModel,
   CheckoutParams,
@@ -8,11 +9,12 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
-  type Address,
 } from '@orvessia/service-client';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { AppLoader } from '../../App/Widgets/AppLoader';
+import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
 import { MainButton } from '../../App/Widgets/MainButton';
 import { S } from '../../generated/l10n/S';
@@ -21,7 +23,6 @@ import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { useMounted } from '../../Utils/useMounted';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';

@@ -1,9 +1,10 @@
-import { failed, FakeFailure, type Failure, type Result } from '@orvessia/service-client';
+import { failed, type Failure, FakeFailure, type Result } from '@orvessia/service-client';
 import { useEffect } from 'react';
+
 import { useIsTopScreen } from '../../App/Widgets/useIsTopScreen';
 import type { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
 import { AppNavigator } from '../../router/AppNavigator';
+import { AppRoute } from '../../router/AppRoute';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { useWriteInFlight, WriteInFlight } from '../../Utils/WriteInFlight';
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';

@@ -1,4 +1,5 @@
 import type { CartModel } from '@orvessia/service-client';
+
 import { optionLabels } from './optionLabels';
 
 /**

@@ -1,11 +1,12 @@
-import { HomesettingsBloc, sl, useBlocState, type Category } from '@orvessia/service-client';
-import { useState, type ReactElement } from 'react';
+import { type Category, HomesettingsBloc, sl, useBlocState } from '@orvessia/service-client';
+import { type ReactElement, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { CategoryCard } from '../../App/Widgets/CategoryCard';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { CategoryCard } from '@/App/Widgets/CategoryCard';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** The base page's bar and the upper half of its cart button lie over the tab's bottom. */
 const baseBarInset = () => SizeConfig.h(67) + 32;

@@ -1,17 +1,19 @@
-import { Category, success, type Product, type Result } from '@orvessia/service-client';
+import { Category, type Product, type Result, success } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+
 import {
+  type FakeCatalogue,
   gridIds,
   pageOf,
   registerCatalogue,
   scrollToEnd,
   serverFailure,
-  type FakeCatalogue,
 } from '../../../test/catalogueServices';
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { renderWithProviders } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
 import { CategoryBloc } from './bloc/CategoryBloc';
 import { CategoryProductsPage } from './CategoryProductsPage';
 

@@ -1,17 +1,19 @@
-import { LoadEvent, useBlocState, type Category, type Product } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type Category, LoadEvent, type Product, useBlocState } from '@orvessia/service-client';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
-import { ProductGrid } from '../../App/Widgets/ProductGrid';
-import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
-import { S } from '../../generated/l10n/S';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { noResults, PagedListContent } from '@/App/Widgets/PagedListContent';
+import { ProductGrid } from '@/App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { CategoryBloc } from './bloc/CategoryBloc';
 import { GetProducatsByCategoryParams } from './bloc/GetProducatsByCategoryParams';
 import { CategoryChip } from './widgets/CategoryChip';
-import { AppStyle } from '../../Utils/AppStyle';
 
 export interface CategoryProductsPageProps {
   category: Category;

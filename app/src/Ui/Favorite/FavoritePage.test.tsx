@@ -1,15 +1,16 @@
 import {
   BlocProvider,
   failed,
+  type FavoriteItem,
   LoadEvent,
+  type Result,
   ServerFailure,
   success,
-  type FavoriteItem,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { AlertIcon } from '../../../assets/icons/AlertIcon';
-import { gridIds, registerCatalogue, scrollToEnd, type FakeCatalogue } from '../../../test/catalogueServices';
+import { type FakeCatalogue, gridIds, registerCatalogue, scrollToEnd } from '../../../test/catalogueServices';
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { favorite } from '../../../test/records';

@@ -1,16 +1,17 @@
-import { LoadEvent, useBloc, useBlocState, type FavoriteItem } from '@orvessia/service-client';
+import { type FavoriteItem, LoadEvent, useBloc, useBlocState } from '@orvessia/service-client';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { PagedListContent } from '../../App/Widgets/PagedListContent';
-import { ProductGrid } from '../../App/Widgets/ProductGrid';
-import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
-import { S } from '../../generated/l10n/S';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { FavoriteBloc } from './bloc/FavoriteBloc';
+
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { PagedListContent } from '@/App/Widgets/PagedListContent';
+import { ProductGrid } from '@/App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 import noFavorite from '../../../assets/images/noFavorite.png';
-import { AppStyle } from '../../Utils/AppStyle';
+import { FavoriteBloc } from './bloc/FavoriteBloc';
 
 export interface FavoritePageProps {
   /** Continue shopping: back to the home tab. */

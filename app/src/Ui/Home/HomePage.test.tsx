@@ -15,13 +15,15 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
+
+import { autoPlayIntervalMs, pageTransitionMs } from '@/App/Widgets/AutoPlayCarousel';
+import { AppNavigator } from '@/router/AppNavigator';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { flush } from '../../../test/flush';
 import { categoryJson, product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { HomePage } from './HomePage';
-import { autoPlayIntervalMs, pageTransitionMs } from '../../App/Widgets/AutoPlayCarousel';
 
 const settingsRepository = { getSettings: jest.fn(), getPreferences: jest.fn() };
 const platform = {

@@ -10,17 +10,19 @@ import {
   sl,
   useBlocState,
 } from '@orvessia/service-client';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ClampedText } from '../../App/Widgets/ClampedText';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { CategoryCard } from '../../App/Widgets/CategoryCard';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { ProductCard } from '../../App/Widgets/ProductCard';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { CategoryCard } from '@/App/Widgets/CategoryCard';
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { ProductCard } from '@/App/Widgets/ProductCard';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { CarouselSection } from './widgets/CarouselSection';
 import { HomePageShimmer } from './widgets/HomePageShimmer';
 

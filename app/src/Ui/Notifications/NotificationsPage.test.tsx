@@ -1,21 +1,23 @@
 import { failed, ServerFailure, ServerNotification, success } from '@orvessia/service-client';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { registerAccountServices } from '../../../test/accountServices';
 import { flush } from '../../../test/flush';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
 import { NotificationsPage } from './NotificationsPage';
-import { AppStyle } from '../../Utils/AppStyle';
 
 // The screens a notification leads to stand in as their name and what they were given.
 function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   return { [name]: (props: object) => <Text>{`${name} ${JSON.stringify(props)}`}</Text> };
 }
-jest.mock('../ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
-jest.mock('../Orders/OrderDetailsPage', () => mockScreen('OrderDetailsPage'));
+jest.mock('@/Ui/ProductDetails/ProductsDetailsPage', () => mockScreen('ProductsDetailsPage'));
+jest.mock('@/Ui/Orders/OrderDetailsPage', () => mockScreen('OrderDetailsPage'));
 
 let services: ReturnType<typeof registerAccountServices>;
 

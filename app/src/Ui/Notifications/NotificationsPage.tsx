@@ -1,23 +1,25 @@
 import {
   LoadEvent,
   NotificationsRepository,
+  type ServerNotification,
   SetNotificationAsRead,
   SetNotificationAsReadParams,
   sl,
   useBlocState,
-  type ServerNotification,
 } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Linking, StyleSheet, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { ListEndLoader, PagedListContent } from '../../App/Widgets/PagedListContent';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { ListEndLoader, PagedListContent } from '@/App/Widgets/PagedListContent';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+
+import noNotifications from '../../../assets/images/noNotifications.png';
 import { NotificationsBLoc } from './bloc/NotificationsBLoc';
 import { NotificationCard } from './widgets/NotificationCard';
-import noNotifications from '../../../assets/images/noNotifications.png';
-import { AppStyle } from '../../Utils/AppStyle';
 
 /** Only web pages leave the app: a link of any other scheme (tel:, intent:, javascript:, …) is ignored. */
 function isWebLink(link: string): boolean {

@@ -1,12 +1,14 @@
 import { HomesettingsBloc, Onboards, SettingsModel, sl } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { messages } from '@/generated/intl/messages';
+import { AppRouter } from '@/router/AppRouter';
+
 import { renderInNavigator } from '../../../test/render';
 import { registerShellServices } from '../../../test/shellServices';
-import { messages } from '../../generated/intl/messages';
-import { AppRouter } from '../../router/AppRouter';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
-jest.mock('../BasePage/BasePage', () => {
+jest.mock('@/Ui/BasePage/BasePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { BasePage: () => <Text>base page</Text> };
 });

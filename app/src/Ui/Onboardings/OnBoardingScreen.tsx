@@ -1,23 +1,25 @@
-import { HomesettingsBloc, sl, type Onboards } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
+import { HomesettingsBloc, type Onboards, sl } from '@orvessia/service-client';
+import { type ReactElement, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
+
+import { MainButton } from '@/App/Widgets/MainButton';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { OnboardingBackShape } from '../../../assets/icons/OnboardingBackShape';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 

@@ -1,17 +1,19 @@
-import { failed, ServerFailure, success, type OrderItem, type Result } from '@orvessia/service-client';
+import { failed, type OrderItem, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { navigatorKey } from '../../router/navigatorKey';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
-import { OrderDetailsPage } from './OrderDetailsPage';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { navigatorKey } from '@/router/navigatorKey';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
-import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { order, orderLine } from '../../../test/records';
 import { renderPage } from '../../../test/render';
+import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
+import { OrderDetailsPage } from './OrderDetailsPage';
 
 let purchases: FakePurchases;
 let snackBar: jest.SpyInstance;

@@ -1,14 +1,16 @@
-import { useBlocState, type OrderItem, type OrderProduct } from '@orvessia/service-client';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type OrderItem, type OrderProduct, useBlocState } from '@orvessia/service-client';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { GetOrderDetailsEvent } from './bloc/OrderdetailsEvent';
 import { ErrorInDetails, LoadingDetails, OrderDetailsReady } from './bloc/OrderdetailsState';

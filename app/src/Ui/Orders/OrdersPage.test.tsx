@@ -1,12 +1,14 @@
-import { failed, ServerFailure, success, type OrderItem, type Result } from '@orvessia/service-client';
+import { failed, type OrderItem, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppNavigator } from '../../router/AppNavigator';
-import { OrdersPage } from './OrdersPage';
+
+import { AppNavigator } from '@/router/AppNavigator';
+
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
-import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { order } from '../../../test/records';
 import { renderPage } from '../../../test/render';
+import { OrdersPage } from './OrdersPage';
 
 let purchases: FakePurchases;
 const orders = (from: number, count: number) => Array.from({ length: count }, (_, i) => order(from + i));

@@ -1,13 +1,15 @@
-import { LoadEvent, useBlocState, type OrderItem } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { LoadEvent, type OrderItem, useBlocState } from '@orvessia/service-client';
+import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { ListEndLoader, noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
-import { S } from '../../generated/l10n/S';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { ListEndLoader, noResults, PagedListContent } from '@/App/Widgets/PagedListContent';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { OrdersBloc } from './bloc/OrdersBloc';
 import { OrderCard } from './widgets/OrderCard';
-import { AppStyle } from '../../Utils/AppStyle';
 
 /** The customer's past orders, page by page, each leading to its details. */
 export function OrdersPage(): ReactElement {

@@ -1,23 +1,25 @@
 import {
+  type Address,
   failed,
   FakeFailure,
+  type Result,
   ServerFailure,
   success,
-  type Address,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { orderPlacement } from '@/Ui/Cart/orderPlacement';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
 import { deferred } from '../../../test/deferred';
 import { type FakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
-import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { address } from '../../../test/records';
 import { renderPage } from '../../../test/render';
-import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { orderPlacement } from '../Cart/orderPlacement';
 import { CheckoutUsingPointsPage, type CheckoutUsingPointsPageProps } from './CheckoutUsingPointsPage';
 
 let purchases: FakePurchases;

@@ -1,25 +1,26 @@
 import {
+  type Address,
   CheckoutPoints,
   CheckoutPointsParams,
   EcommerceRepository,
+  type Failure,
   ServerFailure,
   sl,
-  type Address,
-  type Failure,
 } from '@orvessia/service-client';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
-import { DeliveryAddressCard } from '../Cart/widgets/CheckoutCard';
-import { CheckoutTotalBar } from '../Cart/widgets/CheckoutTotalBar';
-import { orderPlacement, useOrderPlacing } from '../Cart/orderPlacement';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { orderPlacement, useOrderPlacing } from '@/Ui/Cart/orderPlacement';
+import { DeliveryAddressCard } from '@/Ui/Cart/widgets/CheckoutCard';
+import { CheckoutTotalBar } from '@/Ui/Cart/widgets/CheckoutTotalBar';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
 
 export interface CheckoutUsingPointsPageProps {
   /** The points price. */

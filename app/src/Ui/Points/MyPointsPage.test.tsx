@@ -2,23 +2,25 @@ import {
   failed,
   HomesettingsBloc,
   MyPointsResponse,
+  type Result,
   ServerFailure,
   SettingsModel,
   sl,
   success,
   User,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { orderPlacement } from '@/Ui/Cart/orderPlacement';
+import { AppSnackBar } from '@/Utils/AppSnackBar';
+
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
-import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { renderPage } from '../../../test/render';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar } from '../../Utils/AppSnackBar';
-import { orderPlacement } from '../Cart/orderPlacement';
 import { MyPointsPage } from './MyPointsPage';
 
 let purchases: FakePurchases;

@@ -1,21 +1,23 @@
 import { actionShare, HomesettingsBloc, sl, useBlocState } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { orderPlacement } from '@/Ui/Cart/orderPlacement';
+import { PointsBloc } from '@/Ui/Profile/bloc/PointsBloc';
+import { GetMyPointEvent } from '@/Ui/Profile/bloc/PointsEvent';
+import { ErrorInPoints, LoadingPoints, PointReady } from '@/Ui/Profile/bloc/PointsState';
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { CartIcon } from '../../../assets/icons/CartIcon';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { orderPlacement } from '../Cart/orderPlacement';
-import { PointsBloc } from '../Profile/bloc/PointsBloc';
-import { GetMyPointEvent } from '../Profile/bloc/PointsEvent';
-import { ErrorInPoints, LoadingPoints, PointReady } from '../Profile/bloc/PointsState';
 import {
   CoinPicture,
   MyPointsPicture,

@@ -1,11 +1,13 @@
 import { failed, OptionData, ServerFailure, success } from '@orvessia/service-client';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+
 import { type FakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
-import { registerPurchaseServices, type FakePurchases } from '../../../test/purchaseServices';
+import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { address, product, productsFrom } from '../../../test/records';
 import { renderPage } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
 import { PointsProducts } from './PointsProducts';
 
 let purchases: FakePurchases;

@@ -1,14 +1,16 @@
-import { LoadEvent, useBlocState, type Product } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { LoadEvent, type Product, useBlocState } from '@orvessia/service-client';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { noResults, PagedListContent } from '../../App/Widgets/PagedListContent';
-import { ProductGrid } from '../../App/Widgets/ProductGrid';
-import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
-import { S } from '../../generated/l10n/S';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { noResults, PagedListContent } from '@/App/Widgets/PagedListContent';
+import { ProductGrid } from '@/App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { PointsProductsBloc } from './bloc/PointsProductsBloc';
-import { AppStyle } from '../../Utils/AppStyle';
 
 /** The products the shop sells for points, as points-price tiles, page by page. */
 export function PointsProducts(): ReactElement {

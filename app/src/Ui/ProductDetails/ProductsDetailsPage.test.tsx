@@ -12,12 +12,14 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { HeroDialogRoute } from '@/Utils/HeroDialogRoute';
+
 import { flush } from '../../../test/flush';
 import { product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { HeroDialogRoute } from '../../Utils/HeroDialogRoute';
 import { goToOptionsDelayMs, ProductsDetailsPage, scrollToOptionsMs } from './ProductsDetailsPage';
 
 const selectOptions = 'Select product options before adding it to the cart.';

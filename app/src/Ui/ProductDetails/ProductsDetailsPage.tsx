@@ -7,30 +7,32 @@ import {
   useBlocListener,
   useBlocState,
 } from '@orvessia/service-client';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutRectangle,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutRectangle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { ProductCard } from '../../App/Widgets/ProductCard';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { HeroDialogRoute } from '../../Utils/HeroDialogRoute';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { ProductCard } from '@/App/Widgets/ProductCard';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { HeroDialogRoute } from '@/Utils/HeroDialogRoute';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { ProductdetailsBloc } from './bloc/ProductdetailsBloc';
 import { GetDetails } from './bloc/ProductdetailsEvent';
 import { DetailsReady, ErrorInDetails, LoadingDetails } from './bloc/ProductdetailsState';

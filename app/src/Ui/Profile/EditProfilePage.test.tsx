@@ -1,14 +1,16 @@
-import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
 import { registerAccountServices } from '../../../test/accountServices';
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { EditProfilePage } from './EditProfilePage';
 
 let services: ReturnType<typeof registerAccountServices>;

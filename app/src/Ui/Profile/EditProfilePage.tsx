@@ -1,26 +1,28 @@
 import {
   AuthRepository,
+  type Failure,
   HomesettingsBloc,
   sl,
   UpdateProfile,
   UpdateProfileParams,
-  type Failure,
 } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { ImagePicker } from '@/data/imagePicker/ImagePicker';
+import { Repository } from '@/data/repository/Repository';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
-import { ImagePicker } from '../../data/imagePicker/ImagePicker';
-import { Repository } from '../../data/repository/Repository';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
 import { AccountIcon } from './icons/AccountIcon';
 
 /** The save on its way, if any: a reopened screen waits for it instead of sending a second one. */

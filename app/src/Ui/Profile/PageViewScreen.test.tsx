@@ -1,6 +1,7 @@
-import { failed, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
+
 import { registerAccountServices } from '../../../test/accountServices';
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';

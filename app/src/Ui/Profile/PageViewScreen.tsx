@@ -1,18 +1,19 @@
 import {
   GetPageDetails,
   GetPageDetailsParams,
+  type PageModel,
   SettingsRepository,
   sl,
-  type PageModel,
 } from '@orvessia/service-client';
-import { useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { HtmlText } from '../ProductDetails/widgets/HtmlText';
+
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { HtmlText } from '@/Ui/ProductDetails/widgets/HtmlText';
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** One of the shop's content pages: its title and its HTML text, loaded by id. */
 export function PageViewScreen({ pageId }: { pageId: number }): ReactElement {

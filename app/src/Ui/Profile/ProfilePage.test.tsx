@@ -1,12 +1,14 @@
-import { failed, Languages, ServerFailure, success, type Result } from '@orvessia/service-client';
+import { failed, Languages, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
-import { registerAccountServices, type AccountOptions } from '../../../test/accountServices';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
+import { type AccountOptions, registerAccountServices } from '../../../test/accountServices';
 import { flush } from '../../../test/flush';
 import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { ProfilePage } from './ProfilePage';
 
 // The screens the profile leads to stand in as their names (a content page with its id).
@@ -14,10 +16,10 @@ function mockScreen(name: string) {
   const { Text } = jest.requireActual('react-native');
   return { [name]: (props: { pageId?: number }) => <Text>{[name, props.pageId].join(' ').trim()}</Text> };
 }
-jest.mock('../Auth/LoginPage', () => mockScreen('LoginPage'));
-jest.mock('../Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
-jest.mock('../Orders/OrdersPage', () => mockScreen('OrdersPage'));
-jest.mock('../Points/MyPointsPage', () => mockScreen('MyPointsPage'));
+jest.mock('@/Ui/Auth/LoginPage', () => mockScreen('LoginPage'));
+jest.mock('@/Ui/Addresses/MyAddressesPage', () => mockScreen('MyAddressesPage'));
+jest.mock('@/Ui/Orders/OrdersPage', () => mockScreen('OrdersPage'));
+jest.mock('@/Ui/Points/MyPointsPage', () => mockScreen('MyPointsPage'));
 jest.mock('./EditProfilePage', () => mockScreen('EditProfilePage'));
 jest.mock('./PageViewScreen', () => mockScreen('PageViewScreen'));
 

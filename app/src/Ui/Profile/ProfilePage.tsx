@@ -11,28 +11,30 @@ import {
   NoParams,
   NotificationsRepository,
   openWhatsapp,
-  SettingsRepository,
-  sl,
-  useBlocState,
   type PageModel,
   type Preferences,
   type SettingsModel,
+  SettingsRepository,
+  sl,
+  useBlocState,
 } from '@orvessia/service-client';
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { BackTitleRow } from '../../App/Widgets/BackTitleRow';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
-import { PrefsHelper } from '../../data/sharedPreferences/PrefsHelper';
-import { S } from '../../generated/l10n/S';
-import { AppRoute } from '../../router/AppRoute';
-import { AppNavigator, routeElement } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
+
+import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator, routeElement } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { AccountIcon, type AccountIconName } from './icons/AccountIcon';
 import { LanguageSwitch } from './LanguageSwitch';
 import { PageViewScreen } from './PageViewScreen';

@@ -1,21 +1,23 @@
-import { success, type Product, type Result } from '@orvessia/service-client';
+import { type Product, type Result, success } from '@orvessia/service-client';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import {
+  type FakeCatalogue,
   gridIds,
   pageOf,
   registerCatalogue,
   scrollToEnd,
   serverFailure,
-  type FakeCatalogue,
 } from '../../../test/catalogueServices';
 import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { product } from '../../../test/records';
 import { renderWithProviders } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { SearchPage } from './SearchPage';
-import { AppStyle } from '../../Utils/AppStyle';
 
 let shop: FakeCatalogue;
 let pushNamed: jest.SpyInstance;

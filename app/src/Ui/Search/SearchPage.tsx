@@ -8,33 +8,34 @@ import {
   HomesettingsBloc,
   LoadEvent,
   NoParams,
+  type Product,
   sl,
   useBlocState,
-  type Product,
 } from '@orvessia/service-client';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ClampedText } from '../../App/Widgets/ClampedText';
+
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { PagedListContent } from '@/App/Widgets/PagedListContent';
+import { ProductGrid } from '@/App/Widgets/ProductGrid';
+import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
+
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { NetworkPicture } from '../../App/Widgets/NetworkPicture';
-import { PagedListContent } from '../../App/Widgets/PagedListContent';
-import { ProductGrid } from '../../App/Widgets/ProductGrid';
-import { ProductsShimmerGrid } from '../../App/Widgets/ProductsShimmerGrid';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { useMounted } from '../../Utils/useMounted';
+import noSearch from '../../../assets/images/noSearch.png';
 import { SearchBLoc } from './bloc/SearchBLoc';
 import { CloseIcon } from './widgets/CloseIcon';
-import { FilterDialoge, validPriceBounds, type FilterResult } from './widgets/FilterDialoge';
+import { FilterDialoge, type FilterResult, validPriceBounds } from './widgets/FilterDialoge';
 import { FilterIcon } from './widgets/FilterIcon';
-
-import noSearch from '../../../assets/images/noSearch.png';
 
 const typingDebounceMs = 700;
 const filterSet = AppStyle.colors.amber;

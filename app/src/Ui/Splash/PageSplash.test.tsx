@@ -1,11 +1,14 @@
-import { render } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
+
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
 import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
-import { AppStyle } from '../../Utils/AppStyle';
-import { splashGeometry, type DesignSize } from './splashGeometry';
+import { type DesignSize, splashGeometry } from './splashGeometry';
 
 // The web page draws the splash's opening itself before the app has loaded: its copies of the logo,
 // the shapes and their places must be the app's own, or the app's splash would jump as it takes over.

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ImageSource } from 'expo-image';
+
 import type { PageSplash as OnPhones } from './PageSplash.native';
 import type { PageSplash as OnTheWeb } from './PageSplash.web';
 

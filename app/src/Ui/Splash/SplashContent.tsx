@@ -1,20 +1,22 @@
 import { AuthBloc, sl } from '@orvessia/service-client';
+import { Image } from 'expo-image';
 import {
+  type ReactElement,
+  type Ref,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
-  type ReactElement,
-  type Ref,
 } from 'react';
-import { Image } from 'expo-image';
 import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+
 import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
 import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppStyle } from '../../Utils/AppStyle';
-import { decorativeImage } from '../../Utils/decorativeImage';
 import { PageSplash } from './PageSplash';
 import { scaled, splashGeometry } from './splashGeometry';
 import { SplashSequence } from './SplashSequence';

@@ -1,15 +1,17 @@
 import { AuthBloc, InitToken, SettingsModel, sl, success, updateDialogTexts } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '@/router/AppRouter';
+
 import { renderInNavigator } from '../../../test/render';
 import { registerShellServices } from '../../../test/shellServices';
-import { AppRouter } from '../../router/AppRouter';
 import { SplashPage } from './SplashPage';
 
-jest.mock('../BasePage/BasePage', () => {
+jest.mock('@/Ui/BasePage/BasePage', () => {
   const { Text } = jest.requireActual('react-native');
   return { BasePage: () => <Text>base page</Text> };
 });
-jest.mock('../Onboardings/OnBoardingScreen', () => {
+jest.mock('@/Ui/Onboardings/OnBoardingScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { OnBoardingScreen: () => <Text>onboarding</Text> };
 });

@@ -1,11 +1,13 @@
 import { AuthBloc, AuthWrapper, HomeSettingsWrapper, InitToken, sl } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MainButton } from '../../App/Widgets/MainButton';
-import { S } from '../../generated/l10n/S';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { type ReactElement, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { SplashContent, type SplashContentHandle } from './SplashContent';
 
 /** The first screen: waits for a token, has the settings loaded and version-checked, then moves on. */

@@ -1,4 +1,4 @@
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 /**
  * Where the splash's parts stand in the 375 × 812 design: `opened` at animated value 0, `away` at 1 (the

@@ -1,4 +1,5 @@
 import { AuthSharedPrefs, sl } from '@orvessia/service-client';
+
 import { HttpSerivce, uploadTimeLimitMs } from './HttpSerivce';
 
 /** A promise that only the request's abort ends, as with a server that never answers. */

@@ -1,6 +1,8 @@
 import { AuthSharedPrefs, ServerException, sl, transportErrorTexts } from '@orvessia/service-client';
-import { debugPrint } from '../../Utils/debugPrint';
-import { BaseUrl } from '../../constants/AppSettings';
+
+import { BaseUrl } from '@/constants/AppSettings';
+import { debugPrint } from '@/Utils/debugPrint';
+
 import { appendFilePart } from './appendFilePart';
 
 /** How long an upload may take, the photo's sending and the whole reply included, before it fails. */

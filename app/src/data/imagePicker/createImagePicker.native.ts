@@ -1,4 +1,5 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
+
 import { ImagePicker } from './ImagePicker';
 
 /** The phone's gallery; the photo comes back as a file address the upload streams from disk. */

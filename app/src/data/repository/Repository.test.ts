@@ -1,7 +1,9 @@
 import { AuthRepository, AuthSharedPrefs, ServerFailure, sl } from '@orvessia/service-client';
-import { LocalPushMessaging } from '../../App/push/LocalPushMessaging';
-import { PushMessaging } from '../../App/push/PushMessaging';
-import { BaseUrl } from '../../constants/AppSettings';
+
+import { LocalPushMessaging } from '@/App/push/LocalPushMessaging';
+import { PushMessaging } from '@/App/push/PushMessaging';
+import { BaseUrl } from '@/constants/AppSettings';
+
 import { HttpSerivce } from '../httpService/HttpSerivce';
 import { DrivenSocialSignIn } from '../socialSignIn/DrivenSocialSignIn';
 import { SocialSignIn } from '../socialSignIn/SocialSignIn';

@@ -1,14 +1,16 @@
 import {
   AuthRepository,
   failed,
+  type Result,
   ServerFailure,
   SetFcmToken,
   SetFcmTokenParams,
   sl,
   success,
-  type Result,
 } from '@orvessia/service-client';
-import { debugPrint } from '../../Utils/debugPrint';
+
+import { debugPrint } from '@/Utils/debugPrint';
+
 import type { HttpSerivce } from '../httpService/HttpSerivce';
 import { AppleSignInCancelled, SocialSignIn } from '../socialSignIn/SocialSignIn';
 

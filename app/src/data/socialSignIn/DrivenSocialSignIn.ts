@@ -1,8 +1,8 @@
 import {
   AppleSignInCancelled,
-  SocialSignIn,
   type FacebookLoginResult,
   type GoogleAccount,
+  SocialSignIn,
 } from './SocialSignIn';
 
 /** What a provider answers next: a token, a cancel by the user, or an error with its text. */

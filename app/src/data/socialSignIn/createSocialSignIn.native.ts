@@ -1,4 +1,5 @@
-import { GoogleIosClientId } from '../../constants/AppSettings';
+import { GoogleIosClientId } from '@/constants/AppSettings';
+
 import type { FacebookLoginResult, GoogleAccount } from './SocialSignIn';
 import { AppleSignInCancelled, SocialSignIn } from './SocialSignIn';
 

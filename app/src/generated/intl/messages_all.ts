@@ -1,4 +1,4 @@
-import { MessageLookup, type Language } from './MessageLookup';
+import { type Language, MessageLookup } from './MessageLookup';
 import { messageRegistry } from './messageRegistry';
 
 // Every table is part of the bundle, so each loader is already complete.

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import type { Locale } from './Locale';
 import { LocalizationScope } from './LocalizationScope';
 import { S } from './S';

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { AppLocalizationDelegate } from './AppLocalizationDelegate';
 import type { Locale } from './Locale';
-import { SContext, type S } from './S';
+import { type S, SContext } from './S';
 
 interface Props {
   locale: Locale;

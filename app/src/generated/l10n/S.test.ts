@@ -1,4 +1,4 @@
-import { messages, tableOnlyMessages, type MessageKey } from '../intl/messages';
+import { type MessageKey, messages, tableOnlyMessages } from '../intl/messages';
 import type { Locale } from './Locale';
 
 // The current locale and the registered tables are process-wide: each test starts from a fresh module state.

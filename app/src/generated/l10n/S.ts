@@ -1,8 +1,9 @@
 import { createContext, use } from 'react';
-import { messages, type MessageKey } from '../intl/messages';
-import { initializeMessages } from '../intl/messages_all';
+
 import { messageRegistry } from '../intl/messageRegistry';
-import { localeName, type Locale } from './Locale';
+import { type MessageKey, messages } from '../intl/messages';
+import { initializeMessages } from '../intl/messages_all';
+import { type Locale, localeName } from './Locale';
 
 /** The app's texts: one read-only getter per message key, in the current language. */
 export type S = { readonly [K in MessageKey]: string };

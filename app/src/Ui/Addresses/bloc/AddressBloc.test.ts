@@ -1,14 +1,15 @@
 import { failed, ServerFailure } from '@orvessia/service-client';
-import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
+
+import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
 import { settle } from '../../../../test/flush';
 import { AddressBloc } from './AddressBloc';
 import {
   AddAddressEvent,
+  type AddressEvent,
   DeleteAddressEvent,
   SetDefaultAddressEvent,
-  type AddressEvent,
 } from './AddressEvent';
-import { AddressSuccessState, ErrorState, LoadingState, type AddressState } from './AddressState';
+import { type AddressState, AddressSuccessState, ErrorState, LoadingState } from './AddressState';
 
 let services: FakeServices;
 

@@ -5,24 +5,25 @@ import {
   DeleteAddress,
   DeleteAddressParams,
   EcommerceRepository,
+  type Emitter,
+  type Result,
   SetDefaultAddress,
   SetDefaultAddressParams,
   sl,
-  type Emitter,
-  type Result,
 } from '@orvessia/service-client';
+
 import {
   AddAddressEvent,
+  type AddressEvent,
   DeleteAddressEvent,
   SetDefaultAddressEvent,
-  type AddressEvent,
 } from './AddressEvent';
 import {
   AddaddressInitial,
+  type AddressState,
   AddressSuccessState,
   ErrorState,
   LoadingState,
-  type AddressState,
 } from './AddressState';
 
 /** Adds, deletes and sets the default address, reporting each outcome. */

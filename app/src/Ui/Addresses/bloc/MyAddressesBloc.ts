@@ -1,11 +1,11 @@
 import {
+  type Address,
   EcommerceRepository,
   GetMyAddresses,
   NoParams,
+  type Result,
   SimpleLoaderBloc,
   sl,
-  type Address,
-  type Result,
 } from '@orvessia/service-client';
 
 /** The customer's addresses; the server sends the whole list at every load. */

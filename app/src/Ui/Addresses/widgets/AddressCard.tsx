@@ -1,9 +1,11 @@
 import type { Address } from '@orvessia/service-client';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { deleteEntry, showAddressMenu } from './AddressMenu';
 
 interface Props {

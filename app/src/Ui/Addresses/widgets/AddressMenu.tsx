@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { S } from '../../../generated/l10n/S';
-import { AppRoute } from '../../../router/AppRoute';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { focusForAccessibility } from '../../../Utils/focusForAccessibility';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppStyle } from '@/Utils/AppStyle';
+import { focusForAccessibility } from '@/Utils/focusForAccessibility';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 
 /** The value of the menu's one entry. */

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** Apple's logo. */
 export function AppleLogo({ size, color = AppStyle.colors.black }: { size: number; color?: string }) {

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** Facebook's "f". */
 export function FacebookLogo({ size }: { size: number }) {

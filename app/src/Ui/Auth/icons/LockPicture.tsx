@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** The padlock picture above the password-reset forms. */
 export function LockPicture({ size, color }: { size: number; color: string }) {

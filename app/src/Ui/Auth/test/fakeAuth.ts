@@ -1,5 +1,6 @@
-import { AuthBloc, AuthRepository, sl, success, type Result } from '@orvessia/service-client';
-import { Repository } from '../../../data/repository/Repository';
+import { AuthBloc, AuthRepository, type Result, sl, success } from '@orvessia/service-client';
+
+import { Repository } from '@/data/repository/Repository';
 
 type Method<T, K extends keyof T> = T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : never;
 

@@ -1,10 +1,12 @@
 import { AuthBloc, LoginSocialEvent, sl, SocialLoginProvider } from '@orvessia/service-client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Repository } from '../../../data/repository/Repository';
-import { S } from '../../../generated/l10n/S';
-import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { Repository } from '@/data/repository/Repository';
+import { S } from '@/generated/l10n/S';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { AppleLogo } from '../icons/AppleLogo';
 
 async function signInWithApple(): Promise<void> {

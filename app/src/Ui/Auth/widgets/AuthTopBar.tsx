@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 
 interface Props {

@@ -8,10 +8,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { MainButton } from '../../../App/Widgets/MainButton';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { LockPicture } from '../icons/LockPicture';
 import { AuthTopBar } from './AuthTopBar';
 

@@ -1,11 +1,13 @@
-import { AuthBloc, LoginSocialEvent, sl, SocialLoginProvider, type Result } from '@orvessia/service-client';
+import { AuthBloc, LoginSocialEvent, type Result, sl, SocialLoginProvider } from '@orvessia/service-client';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Repository } from '../../../data/repository/Repository';
-import { S } from '../../../generated/l10n/S';
-import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { Repository } from '@/data/repository/Repository';
+import { S } from '@/generated/l10n/S';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { FacebookLogo } from '../icons/FacebookLogo';
 import { GoogleLogo } from '../icons/GoogleLogo';
 import { AppleButton } from './AppleButton';

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 
 interface Props {

@@ -1,7 +1,9 @@
 import type { ReactElement, RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { ClampedText } from '../../../App/Widgets/ClampedText';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import type { ButtonScale } from './ButtonScale';
 
 const darkGrey = AppStyle.colors.grey37;

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /**
  * The bottom bar's white surface with a round notch in the middle of its top edge. The notch is filled

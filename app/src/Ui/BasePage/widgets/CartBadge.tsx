@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** The count on the cart button: it drops in when the cart fills and fades out when it empties. */
 export function CartBadge({ count }: { count: number }): ReactElement {

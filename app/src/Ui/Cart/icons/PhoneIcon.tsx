@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { AppStyle } from '../../../Utils/AppStyle';
 
 /** A telephone handset: ordering through the app. */

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import { AppStyle } from '../../../Utils/AppStyle';
 
 /** A fingertip between two arrows: swipe sideways. */

@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 export const whatsappGreen = AppStyle.colors.whatsapp;
 

@@ -1,6 +1,7 @@
 import type { Address } from '@orvessia/service-client';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { MyDefaultAddress } from '../../Addresses/MyDefaultAddress';

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { AppLoader } from '../../../App/Widgets/AppLoader';
 import { MainButton } from '../../../App/Widgets/MainButton';
 import { S } from '../../../generated/l10n/S';

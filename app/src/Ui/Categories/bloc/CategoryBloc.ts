@@ -2,13 +2,14 @@ import {
   EcommerceRepository,
   GetProducatsByCategory,
   LoadEvent,
-  ProducatsByCategoryParams,
-  sl,
-  SimpleLoaderBloc,
   type LoadMoreEvent,
+  ProducatsByCategoryParams,
   type Product,
   type Result,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
+
 import { GetProducatsByCategoryParams } from './GetProducatsByCategoryParams';
 
 /** The paged products of one category; each LoadEvent names the category, further pages follow it. */

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ClampedText } from '../../../App/Widgets/ClampedText';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 interface Props {
   label: string;

@@ -1,11 +1,11 @@
 import {
   EcommerceRepository,
+  type FavoriteItem,
   GetFavorites,
   GetFavoritesParams,
-  sl,
-  SimpleLoaderBloc,
-  type FavoriteItem,
   type Result,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
 
 /** The app-wide paged list of the user's favourites. */

@@ -1,10 +1,11 @@
 import type { Slide } from '@orvessia/service-client';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AutoPlayCarousel } from '@/App/Widgets/AutoPlayCarousel';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** The home page's slides with their dots. */
 export function CarouselSection({ slides }: { slides: Slide[] }) {

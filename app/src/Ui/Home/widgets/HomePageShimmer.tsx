@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ProductShimmerCard } from '../../../App/Widgets/ProductShimmerCard';
-import { Shimmer } from '../../../App/Widgets/Shimmer';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { ProductShimmerCard } from '@/App/Widgets/ProductShimmerCard';
+import { Shimmer } from '@/App/Widgets/Shimmer';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 function HeadingBar() {
   return <Shimmer style={[styles.heading, { height: SizeConfig.h(16), width: SizeConfig.w(120) }]} />;

@@ -2,10 +2,10 @@ import {
   GetMyNotifications,
   GetMyNotificationsParams,
   NotificationsRepository,
-  SimpleLoaderBloc,
-  sl,
   type Result,
   type ServerNotification,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
 
 /** The customer's notifications, page by page, in the order the server sends them. */

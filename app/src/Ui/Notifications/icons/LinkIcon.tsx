@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** A box with an arrow leaving it: the notification leads to a page outside the app. */
 export function LinkIcon({ size, color = AppStyle.colors.grey20 }: { size: number; color?: string }) {

@@ -1,9 +1,11 @@
 import type { ServerNotification } from '@orvessia/service-client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { LinkIcon } from '../icons/LinkIcon';
 
 type BadgeKey = 'danger' | 'info' | 'success' | 'warning';

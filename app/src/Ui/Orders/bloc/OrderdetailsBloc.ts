@@ -1,17 +1,18 @@
 import {
   Bloc,
   EcommerceRepository,
+  type Emitter,
   GetOrderDetails,
   GetOrderDetailsParams,
   sl,
-  type Emitter,
 } from '@orvessia/service-client';
+
 import { GetOrderDetailsEvent, type OrderdetailsEvent } from './OrderdetailsEvent';
 import {
   ErrorInDetails,
   LoadingDetails,
-  OrderDetailsReady,
   OrderdetailsInitial,
+  OrderDetailsReady,
   type OrderdetailsState,
 } from './OrderdetailsState';
 

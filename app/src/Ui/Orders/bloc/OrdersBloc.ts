@@ -2,10 +2,10 @@ import {
   EcommerceRepository,
   GetOrders,
   GetOrdersParams,
-  SimpleLoaderBloc,
-  sl,
   type OrderItem,
   type Result,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
 
 /** The customer's orders, page by page, in the order the server sends them. */

@@ -2,25 +2,26 @@ import {
   EcommerceRepository,
   failed,
   FakeFailure,
+  type Result,
   ReviewOrderProduct,
   ReviewOrderProductParams,
   sl,
-  type Result,
 } from '@orvessia/service-client';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppDialog } from '../../../App/Widgets/AppDialog';
-import { AppLoader } from '../../../App/Widgets/AppLoader';
-import { MainButton } from '../../../App/Widgets/MainButton';
-import { S } from '../../../generated/l10n/S';
-import { AppRoute } from '../../../router/AppRoute';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { useCloseOwnRoute } from '../../../router/useCloseOwnRoute';
-import { AppSnackBar, ToastType } from '../../../Utils/AppSnackBar';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { useMounted } from '../../../Utils/useMounted';
-import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
+
+import { AppDialog } from '@/App/Widgets/AppDialog';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { StarRatingBar } from '@/App/Widgets/StarRatingBar';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { useCloseOwnRoute } from '@/router/useCloseOwnRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { useMounted } from '@/Utils/useMounted';
 
 interface Props {
   /** The "order_item_id" of the line being rated. */

@@ -1,12 +1,14 @@
 import type { OrderItem } from '@orvessia/service-client';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { decorativeImage } from '@/Utils/decorativeImage';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { S } from '../../../generated/l10n/S';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { decorativeImage } from '../../../Utils/decorativeImage';
-import { SizeConfig } from '../../../Utils/SizeConfig';
 import { orderDate } from '../orderDate';
 
 /** One order of the list: date, total, a details link, the items' pictures and the shipping status. */

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
-import { ClampedText } from '../../../App/Widgets/ClampedText';
-import { htmlBlocks } from '../../ProductDetails/widgets/htmlBlocks';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { htmlBlocks } from '@/Ui/ProductDetails/widgets/htmlBlocks';
 
 /** An order line's HTML description as plain text, each paragraph cut to two lines; pictures are left out. */
 export function OrderLineDescription({ html, style }: { html: string; style: TextStyle }) {

@@ -1,11 +1,13 @@
 import type { OrderProduct } from '@orvessia/service-client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MainButton } from '../../../App/Widgets/MainButton';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { S } from '../../../generated/l10n/S';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { MainButton } from '@/App/Widgets/MainButton';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { OrderLineDescription } from './OrderLineDescription';
 
 /** The labels of a line's chosen values; a value without a text label in its option is left out. */

@@ -2,10 +2,10 @@ import {
   EcommerceRepository,
   GetProducatsByPoints,
   ProducatsByPointsParams,
-  SimpleLoaderBloc,
-  sl,
   type Product,
   type Result,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
 
 /** The products the shop sells for points, page by page. */

@@ -1,5 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 // The points screen's own pictures, drawn in the shop's red and greys; all are decorative.
 const red = AppStyle.colors.primary;

@@ -5,6 +5,7 @@ import {
   GetProductDetailsParams,
   sl,
 } from '@orvessia/service-client';
+
 import { GetDetails, type ProductdetailsEvent } from './ProductdetailsEvent';
 import {
   DetailsReady,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { toggleButton } from '../../../Utils/toggleButton';
+
+import { AppStyle } from '@/Utils/AppStyle';
+import { toggleButton } from '@/Utils/toggleButton';
 
 interface Props {
   /** The circle's width, already scaled. */

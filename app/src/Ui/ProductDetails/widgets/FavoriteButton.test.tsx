@@ -1,12 +1,13 @@
 import {
   EcommerceRepository,
   failed,
+  type Result,
   ServerFailure,
   sl,
   success,
-  type Result,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { deferred } from '../../../../test/deferred';
 import { flush } from '../../../../test/flush';
 import { renderWithProviders } from '../../../../test/render';

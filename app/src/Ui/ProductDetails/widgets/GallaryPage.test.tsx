@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+
 import { renderWithProviders } from '../../../../test/render';
-import { AppNavigator } from '../../../router/AppNavigator';
 import { GallaryPage } from './GallaryPage';
 
 // The counter's text as drawn, leading space included.

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { S } from '../../../generated/l10n/S';
-import { AppNavigator } from '../../../router/AppNavigator';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { GallerySwipe } from './GallerySwipe';
 import { ZoomableImage } from './ZoomableImage';

@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** How far a pinch zooms in, and where a double tap zooms to. */
 export const maxScale = 4;

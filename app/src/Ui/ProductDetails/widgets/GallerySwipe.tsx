@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement, ReactNode } from 'react';
+
 import type { GallerySwipe as OnPhones } from './GallerySwipe.native';
 import type { GallerySwipe as OnTheWeb } from './GallerySwipe.web';
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
 // A swipe this share of the width long, or this fast (points a millisecond), turns the page.

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { AppStyle } from '@/Utils/AppStyle';
+
 import { htmlBlocks, type Marks } from './htmlBlocks';
-import { AppStyle } from '../../../Utils/AppStyle';
 
 const headingScale = [2, 1.5, 1.25, 1.1, 1, 0.9];
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AutoPlayCarousel } from '../../../App/Widgets/AutoPlayCarousel';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AutoPlayCarousel } from '@/App/Widgets/AutoPlayCarousel';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 interface Props {
   images: string[];

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { S } from '../../../generated/l10n/S';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 const maxStars = 5;
 

@@ -1,8 +1,10 @@
 import { actionShare } from '@orvessia/service-client';
 import Svg, { Path } from 'react-native-svg';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { CircleButton } from './CircleButton';
 
 /** The round share button: opens the share sheet with the product's public link. */

@@ -1,5 +1,6 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement } from 'react';
+
 import type { PictureProps } from './GalleryPicture';
 import type { ZoomableImage as OnPhones } from './ZoomableImage.native';
 import type { ZoomableImage as OnTheWeb } from './ZoomableImage.web';

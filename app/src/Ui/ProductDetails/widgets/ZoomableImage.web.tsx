@@ -1,5 +1,6 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, StyleSheet, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { type ReactElement, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, PanResponder, StyleSheet, type ViewStyle } from 'react-native';
+
 import { doubleTapScale, GalleryPicture, maxScale, type PictureProps } from './GalleryPicture';
 
 // A second tap this soon (ms) after the first is a double tap; a press moving further (points) is no tap.

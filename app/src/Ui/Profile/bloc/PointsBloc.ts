@@ -1,4 +1,5 @@
-import { Bloc, EcommerceRepository, GetMyPoints, NoParams, sl, type Emitter } from '@orvessia/service-client';
+import { Bloc, EcommerceRepository, type Emitter, GetMyPoints, NoParams, sl } from '@orvessia/service-client';
+
 import { GetMyPointEvent, type PointsEvent } from './PointsEvent';
 import { ErrorInPoints, LoadingPoints, PointReady, PointsInitial, type PointsState } from './PointsState';
 

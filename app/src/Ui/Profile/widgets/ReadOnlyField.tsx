@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
-import { MaterialIcon, type MaterialIconName } from '../../Auth/icons/MaterialIcon';
+
+import { MaterialIcon, type MaterialIconName } from '@/Ui/Auth/icons/MaterialIcon';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 interface Props {
   label: string;

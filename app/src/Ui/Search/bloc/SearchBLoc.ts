@@ -1,13 +1,13 @@
 import {
   EcommerceRepository,
   LoadEvent,
-  SearchProducts,
-  SearchProductsParams,
-  sl,
-  SimpleLoaderBloc,
   type LoadMoreEvent,
   type Product,
   type Result,
+  SearchProducts,
+  SearchProductsParams,
+  SimpleLoaderBloc,
+  sl,
 } from '@orvessia/service-client';
 
 /** The paged search results; the screen sets the query and filters, then adds a LoadEvent. */

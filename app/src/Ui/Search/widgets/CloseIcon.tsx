@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 export function CloseIcon({ size, color = AppStyle.colors.grey62 }: { size: number; color?: string }) {
   return (

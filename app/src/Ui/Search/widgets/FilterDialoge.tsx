@@ -1,18 +1,19 @@
 import { HomesettingsBloc, sl } from '@orvessia/service-client';
-import { useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ClampedText } from '../../../App/Widgets/ClampedText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { GestureRoot } from '../../../App/GestureRoot';
-import { LayoutDirection } from '../../../App/LayoutDirection';
-import { DragView } from '../../../App/Widgets/DragView';
-import { MainButton } from '../../../App/Widgets/MainButton';
-import { RangeSlider } from '../../../App/Widgets/RangeSlider';
-import { StarRatingBar } from '../../../App/Widgets/StarRatingBar';
-import { messages } from '../../../generated/intl/messages';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+
+import { GestureRoot } from '@/App/GestureRoot';
+import { LayoutDirection } from '@/App/LayoutDirection';
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { DragView } from '@/App/Widgets/DragView';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { RangeSlider } from '@/App/Widgets/RangeSlider';
+import { StarRatingBar } from '@/App/Widgets/StarRatingBar';
+import { messages } from '@/generated/intl/messages';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** What an applied sheet returns; a none number is no filter. */
 export interface FilterResult {

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { AppStyle } from '../../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** Three sliders: the filter button's picture. */
 export function FilterIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {

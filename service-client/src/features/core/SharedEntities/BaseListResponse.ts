@@ -1,4 +1,4 @@
-import { JsonReader, type JsonDecoder } from '../util/json/JsonReader';
+import { type JsonDecoder, JsonReader } from '../util/json/JsonReader';
 import { Link } from './Link';
 
 /** The server's paginated list envelope; only its items are kept, the paginator keys are type-tested. */

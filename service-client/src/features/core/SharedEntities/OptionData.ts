@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../util/json/JsonReader';
+import { type JsonMap, JsonReader } from '../util/json/JsonReader';
 
 /** One option of a product, cart line or order line. */
 export class OptionData {

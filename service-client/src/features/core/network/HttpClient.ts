@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { transportHeaders } from './transportHeaders';
+
 import { HttpError } from './HttpError';
 import { QueueLock } from './QueueLock';
 import type { HttpMethod, HttpResponse, RequestOptions } from './RequestOptions';
+import { transportHeaders } from './transportHeaders';
 
 export interface RequestConfig {
   method: HttpMethod;

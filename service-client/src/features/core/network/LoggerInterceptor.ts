@@ -1,4 +1,5 @@
 import type { Logger } from 'loglevel';
+
 import { AppLogger } from './AppLogger';
 import type {
   ErrorInterceptorHandler,

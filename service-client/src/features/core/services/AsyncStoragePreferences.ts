@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { PreferencesStore } from './PreferencesStore';
 
 type Stored = string | string[] | boolean;

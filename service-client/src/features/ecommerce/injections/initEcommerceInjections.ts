@@ -1,5 +1,5 @@
-import { PreferencesStore, productLinkResolverToken, sl } from '../../core';
 import { AuthSharedPrefs } from '../../auth/data/datasources/AuthSharedPrefs';
+import { PreferencesStore, productLinkResolverToken, sl } from '../../core';
 import { EcommerceApi } from '../data/datasources/EcommerceApi';
 import { EcommerceSharedPrefs } from '../data/datasources/EcommerceSharedPrefs';
 import { EcommerceRepositoryImpl } from '../data/repositories/EcommerceRepositoryImpl';

@@ -1,8 +1,10 @@
 import {
   clearInterceptors,
   createTokenHttpClient,
+  type ErrorInterceptorHandler,
   HttpClient,
   HttpError,
+  type HttpResponse,
   JsonReader,
   NoParams,
   PreferencesStore,
@@ -14,8 +16,6 @@ import {
   toServerException,
   User,
   withoutBidiControls,
-  type ErrorInterceptorHandler,
-  type HttpResponse,
 } from '../../../core';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';

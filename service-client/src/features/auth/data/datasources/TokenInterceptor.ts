@@ -1,12 +1,12 @@
 import {
-  HttpClient,
-  NoParams,
-  sl,
   type ErrorInterceptorHandler,
+  HttpClient,
   type HttpError,
   type Interceptor,
+  NoParams,
   type RequestInterceptorHandler,
   type RequestOptions,
+  sl,
 } from '../../../core';
 import { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../domain/usecases/GetPublicToken';

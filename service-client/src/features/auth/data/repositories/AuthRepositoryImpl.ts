@@ -1,10 +1,10 @@
 import {
+  type Result,
   ServerException,
   serverResult,
   settingsDocumentHolderToken,
   sl,
   success,
-  type Result,
   type Token,
   type User,
 } from '../../../core';

@@ -1,4 +1,4 @@
-import { Equatable, UseCase, type Result } from '../../../core';
+import { Equatable, type Result, UseCase } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class ChangePasswordParams extends Equatable {

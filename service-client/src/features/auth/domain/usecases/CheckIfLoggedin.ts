@@ -1,4 +1,4 @@
-import { success, UseCase, type NoParams, type Result } from '../../../core';
+import { type NoParams, type Result, success, UseCase } from '../../../core';
 import type { LogginChecker } from '../entities/LogginChecker';
 import type { AuthRepository } from '../repositories/AuthRepository';
 

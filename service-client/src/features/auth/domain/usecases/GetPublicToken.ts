@@ -1,4 +1,4 @@
-import { UseCase, type NoParams, type Result, type Token } from '../../../core';
+import { type NoParams, type Result, type Token, UseCase } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class GetPublicToken extends UseCase<Token, NoParams, AuthRepository> {

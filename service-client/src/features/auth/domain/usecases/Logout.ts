@@ -1,4 +1,4 @@
-import { UseCase, type NoParams, type Result } from '../../../core';
+import { type NoParams, type Result, UseCase } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class Logout extends UseCase<void, NoParams, AuthRepository> {

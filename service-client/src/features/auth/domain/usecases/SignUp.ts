@@ -1,4 +1,4 @@
-import { Equatable, UseCase, type Result, type User } from '../../../core';
+import { Equatable, type Result, UseCase, type User } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class SignupParams extends Equatable {

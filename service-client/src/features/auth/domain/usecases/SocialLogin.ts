@@ -1,4 +1,4 @@
-import { UseCase, type Result, type User } from '../../../core';
+import { type Result, UseCase, type User } from '../../../core';
 import { SocialLoginProvider } from '../entities/SocialLoginProvider';
 import type { AuthRepository } from '../repositories/AuthRepository';
 

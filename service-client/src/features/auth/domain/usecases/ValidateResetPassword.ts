@@ -1,4 +1,4 @@
-import { UseCase, type Result } from '../../../core';
+import { type Result, UseCase } from '../../../core';
 import type { AuthRepository } from '../repositories/AuthRepository';
 
 export class ValidateResetPasswordParams {

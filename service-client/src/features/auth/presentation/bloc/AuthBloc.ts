@@ -1,4 +1,4 @@
-import { Bloc, Failure, NoParams, ServerFailure, type Emitter } from '../../../core';
+import { Bloc, type Emitter, Failure, NoParams, ServerFailure } from '../../../core';
 import type { LogginChecker } from '../../domain/entities/LogginChecker';
 import type { AuthRepository } from '../../domain/repositories/AuthRepository';
 import { CheckIfLoggedin } from '../../domain/usecases/CheckIfLoggedin';
@@ -8,15 +8,16 @@ import { Logout } from '../../domain/usecases/Logout';
 import { SignUp, SignupParams } from '../../domain/usecases/SignUp';
 import { SocialLogin, SocialLoginParams } from '../../domain/usecases/SocialLogin';
 import {
+  type AuthEvent,
   InitToken,
   LoginEvent,
   LoginSocialEvent,
   LogoutEvent,
   SignUpEvent,
-  type AuthEvent,
 } from './AuthEvent';
 import {
   AuthInitial,
+  type AuthState,
   ErrorInGettingPublicToken,
   ErrorInLogin,
   ErrorSignUp,
@@ -25,7 +26,6 @@ import {
   LoginSuccess,
   PublicTokenReady,
   SignUpSuccess,
-  type AuthState,
 } from './AuthState';
 
 /** The app-wide sign-in state holder, with the guest and first-run flags. */

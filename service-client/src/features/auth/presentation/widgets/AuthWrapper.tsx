@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { useBlocListener } from '../../../core';
 import type { AuthBloc } from '../bloc/AuthBloc';
-import { ErrorInGettingPublicToken, PublicTokenReady, type AuthState } from '../bloc/AuthState';
+import { type AuthState, ErrorInGettingPublicToken, PublicTokenReady } from '../bloc/AuthState';
 
 export interface AuthWrapperProps {
   bloc: AuthBloc;

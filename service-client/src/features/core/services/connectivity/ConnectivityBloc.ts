@@ -1,6 +1,6 @@
 import { Bloc } from '../../util/bloc/Bloc';
 import { reachability } from './reachability';
-import { isConnectedKind, type ConnectionKind, type ReachabilitySource } from './ReachabilitySource';
+import { type ConnectionKind, isConnectedKind, type ReachabilitySource } from './ReachabilitySource';
 
 export abstract class ConnectivityEvent {}
 export class CheckConnectivity extends ConnectivityEvent {}

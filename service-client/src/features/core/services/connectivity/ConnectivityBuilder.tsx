@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Image,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
   type TextStyle,
+  useWindowDimensions,
+  View,
 } from 'react-native';
-import { useBlocListener, useBlocState } from '../../util/bloc/BlocProvider';
-import { ConnectivityBloc, CheckConnectivity, Connected, NotConnected } from './ConnectivityBloc';
-import type { ReachabilitySource } from './ReachabilitySource';
+
 import noInternetPicture from '../../../../../assets/noInternet.png';
+import { useBlocListener, useBlocState } from '../../util/bloc/BlocProvider';
+import { CheckConnectivity, Connected, ConnectivityBloc, NotConnected } from './ConnectivityBloc';
+import type { ReachabilitySource } from './ReachabilitySource';
 
 export interface ConnectivityBuilderProps {
   children: ReactNode;

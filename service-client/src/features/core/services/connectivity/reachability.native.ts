@@ -1,4 +1,5 @@
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState, NetInfoStateType } from '@react-native-community/netinfo';
+
 import type { ConnectionKind, ReachabilitySource } from './ReachabilitySource';
 
 function kindOf(state: NetInfoState): ConnectionKind {

@@ -1,13 +1,14 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
+
 import type { AnyBloc, StateSource } from './Bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

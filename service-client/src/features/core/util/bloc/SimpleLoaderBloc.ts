@@ -1,7 +1,7 @@
-import type { Failure } from '../error/Failure';
-import type { Result } from '../usecases/Result';
 import { Debouncer } from '../Debouncer';
+import type { Failure } from '../error/Failure';
 import { ScrollController } from '../ScrollController';
+import type { Result } from '../usecases/Result';
 import { Bloc, type Emitter } from './Bloc';
 
 export abstract class SimpleBlocEvent {}

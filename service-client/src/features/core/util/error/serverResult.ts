@@ -1,4 +1,4 @@
-import { failed, success, type Result } from '../usecases/Result';
+import { failed, type Result, success } from '../usecases/Result';
 import { ServerFailure } from './Failure';
 import { ServerException } from './ServerException';
 

@@ -1,4 +1,4 @@
-import { HttpClient, JsonReader, type JsonDecoder, Product, serverCall, sl } from '../../../core';
+import { HttpClient, type JsonDecoder, JsonReader, Product, serverCall, sl } from '../../../core';
 import { Address } from '../../domain/entities/Address';
 import { CartModel } from '../../domain/entities/CartModel';
 import type { CheckoutModel } from '../../domain/entities/CheckoutModel';

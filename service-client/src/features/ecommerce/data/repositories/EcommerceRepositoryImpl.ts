@@ -1,4 +1,4 @@
-import { FakeFailure, failed, type Product, type Result, serverResult, success } from '../../../core';
+import { failed, FakeFailure, type Product, type Result, serverResult, success } from '../../../core';
 import type { Address } from '../../domain/entities/Address';
 import type { CartModel } from '../../domain/entities/CartModel';
 import type { CheckoutModel } from '../../domain/entities/CheckoutModel';

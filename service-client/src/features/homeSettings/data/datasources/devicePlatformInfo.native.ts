@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Linking, Platform } from 'react-native';
+
 import type { PlatformInfo } from './PlatformInfo';
 
 /** This app's store page: the App Store address from the app config, or the Play Store page of its id. */

@@ -1,5 +1,5 @@
-import { Bloc, getIosVersionNumber, sl } from '../../../core';
 import { AuthSharedPrefs } from '../../../auth/data/datasources/AuthSharedPrefs';
+import { Bloc, getIosVersionNumber, sl } from '../../../core';
 import { devicePlatformInfo } from '../../data/datasources/devicePlatformInfo';
 import type { PackageInfo, PlatformInfo } from '../../data/datasources/PlatformInfo';
 import type { SettingsModel } from '../../domain/entities/SettingsModel';
@@ -8,8 +8,8 @@ import { GetSettingsUseCase, GetSettingsUseCaseParams } from '../../domain/useca
 import { GetSettings, type HomesettingsEvent } from './HomesettingsEvent';
 import {
   ErrorInGettingSettings,
-  HomeSettingsReady,
   HomesettingsInitial,
+  HomeSettingsReady,
   type HomesettingsState,
   LoadingSettings,
 } from './HomesettingsState';

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
+
 import { sl, useBlocListener } from '../../../core';
-import { GetSettings } from '../bloc/HomesettingsEvent';
 import { HomesettingsBloc } from '../bloc/HomesettingsBloc';
+import { GetSettings } from '../bloc/HomesettingsEvent';
 import { ErrorInGettingSettings, HomeSettingsReady } from '../bloc/HomesettingsState';
 import { UpdateDialog, type UpdateDialogKind } from './UpdateDialog';
 import { versionGate } from './versionGate';

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { VersionGateOutcome } from './versionGate';
 
 /** The update dialogs' fixed Arabic texts; they are not localized. */
