@@ -1,14 +1,15 @@
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { debugPrint } from '../../Utils/debugPrint';
-import type { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
 import {
-  showCoachMarks,
   type CoachMarkShape,
   type CoachMarkTarget,
+  showCoachMarks,
 } from '../../App/Widgets/CoachMarkTutorial';
+import type { S } from '../../generated/l10n/S';
+import { AppStyle } from '../../Utils/AppStyle';
+import { debugPrint } from '../../Utils/debugPrint';
+import { SizeConfig } from '../../Utils/SizeConfig';
 import { PhoneIcon } from './icons/PhoneIcon';
 import { SwipeIcon } from './icons/SwipeIcon';
 import { WhatsappIcon } from './icons/WhatsappIcon';

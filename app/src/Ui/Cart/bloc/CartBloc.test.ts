@@ -1,17 +1,18 @@
 import {
+  type CartModel,
   failed,
+  type Result,
   ServerFailure,
   success,
   UseCouponResponse,
-  type CartModel,
-  type Result,
 } from '@orvessia/service-client';
+
 import { deferred } from '../../../../test/deferred';
-import { registerFakeServices, type FakeServices } from '../../../../test/fakeServices';
+import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
 import { settle } from '../../../../test/flush';
 import { cart, line } from '../../../../test/records';
-import { CartBloc } from './CartBloc';
 import { setNetwork } from '../test/setNetwork';
+import { CartBloc } from './CartBloc';
 import {
   DeleteFromCartEvent,
   GetCartEvent,
@@ -21,13 +22,13 @@ import {
 } from './CartEvent';
 import {
   CartReady,
+  type CartState,
   CheckingCoupon,
   CouponAccepted,
   ErrorInCart,
   ErrorInCoupon,
   ErrorInOperation,
   LoadingCart,
-  type CartState,
 } from './CartState';
 
 let services: FakeServices;

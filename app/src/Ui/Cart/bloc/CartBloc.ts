@@ -6,17 +6,18 @@ import {
   DeleteFromCart,
   DeleteFromCartParams,
   EcommerceRepository,
+  type Emitter,
   GetCart,
   NoParams,
+  type Result,
   ServerFailure,
   sl,
   UpdateCartItem,
   UpdateCartItemParams,
   UseCoupon,
   UseCouponParams,
-  type Emitter,
-  type Result,
 } from '@orvessia/service-client';
+
 import {
   CartEvent,
   DeleteFromCartEvent,
@@ -28,13 +29,13 @@ import {
 import {
   CartInitial,
   CartReady,
+  type CartState,
   CheckingCoupon,
   CouponAccepted,
   ErrorInCart,
   ErrorInCoupon,
   ErrorInOperation,
   LoadingCart,
-  type CartState,
 } from './CartState';
 
 type LineChange = UpdateCartEvent | DeleteFromCartEvent;

@@ -1,6 +1,7 @@
 import { BlocProvider } from '@orvessia/service-client';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+
 import { renderInNavigator } from '../../../../test/render';
 import type { CartBloc } from '../bloc/CartBloc';
 

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { MainButton } from '../../../App/Widgets/MainButton';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
