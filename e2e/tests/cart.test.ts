@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+
 import { saveScreenshot, shopRequests } from '../src/browser';
-import { reachHome, skipTutorial, waitForCartBadge } from '../src/steps';
 import { setUpJourney } from '../src/setUpJourney';
+import { reachHome, skipTutorial, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -62,19 +63,24 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
   await cart.getByTestId('cart-subtotal').getByText('₺617.90').waitFor();
   await expect(quantityUpdates()).resolves.toEqual([{ qty: 2, _method: 'PUT' }]);
 
-  // Dragged a little, held still and let go, the row slides back and nothing is deleted.
+  // Dragged a little, held still and let go, the row slides back and nothing is deleted. The delete mark
+  // behind a row is there only while it is swiped.
   const aloe = cartRow(cart, 'Aloe Soothing Gel');
+  const deleteMarks = cart.getByText('Delete', { exact: true });
+  await expect(deleteMarks.count()).resolves.toBe(0);
   const resting = (await aloe.boundingBox())!;
   const y = resting.y + resting.height / 2;
   await page.mouse.move(resting.x + resting.width - 40, y);
   await page.mouse.down();
   for (let step = 1; step <= 4; step++) await page.mouse.move(resting.x + resting.width - 40 - step * 20, y);
   expect((await aloe.boundingBox())!.x).toBeLessThan(resting.x - 40);
+  await expect(deleteMarks.count()).resolves.toBe(2);
   await saveScreenshot(page, 'cart-row-swiping');
   await page.waitForTimeout(300);
   await page.mouse.up();
   await page.waitForTimeout(400);
   expect((await aloe.boundingBox())!.x).toBeCloseTo(resting.x, 0);
+  await expect(deleteMarks.count()).resolves.toBe(0);
 
   await swipeAway(page, cartRow(cart, 'Aloe Soothing Gel'));
   await cartRow(cart, 'Aloe Soothing Gel').waitFor({ state: 'detached' });

@@ -1,14 +1,16 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
 
-/** A row that can be swiped away in either horizontal direction. */
 export function SwipeToDelete({ onDismissed, background, gestureTestId, children }: SwipeToDeleteProps) {
   const width = useSharedValue(0);
   const offset = useSharedValue(0);
+  const [swiping, setSwiping] = useState(false);
   // Before the first layout the row is as wide as the screen.
   const fallbackWidth = SizeConfig.screenWidth;
 
@@ -17,6 +19,7 @@ export function SwipeToDelete({ onDismissed, background, gestureTestId, children
     .runOnJS(true)
     .activeOffsetX([-swipeSlop, swipeSlop])
     .failOffsetY([-swipeSlop, swipeSlop])
+    .onStart(() => setSwiping(true))
     .onUpdate((event) => {
       offset.value = event.translationX;
     })
@@ -28,7 +31,9 @@ export function SwipeToDelete({ onDismissed, background, gestureTestId, children
           if (finished) scheduleOnRN(onDismissed);
         });
       } else {
-        offset.value = withTiming(0, { duration: slideMs });
+        offset.value = withTiming(0, { duration: slideMs }, (finished) => {
+          if (finished) scheduleOnRN(setSwiping, false);
+        });
       }
     });
   if (gestureTestId) pan = pan.withTestId(gestureTestId);
@@ -37,7 +42,7 @@ export function SwipeToDelete({ onDismissed, background, gestureTestId, children
 
   return (
     <View onLayout={(event) => (width.value = event.nativeEvent.layout.width)}>
-      <View style={StyleSheet.absoluteFill}>{background}</View>
+      {swiping ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
       <GestureDetector gesture={pan}>
         <Animated.View style={sliding}>{children}</Animated.View>
       </GestureDetector>

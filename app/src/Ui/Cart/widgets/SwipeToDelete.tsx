@@ -1,8 +1,9 @@
 // The build takes the phone or the web variant; the typecheck holds both to one shape.
 import type { ReactElement } from 'react';
+
+import type { SwipeToDeleteProps } from './swipeRelease';
 import type { SwipeToDelete as OnPhones } from './SwipeToDelete.native';
 import type { SwipeToDelete as OnTheWeb } from './SwipeToDelete.web';
-import type { SwipeToDeleteProps } from './swipeRelease';
 
 type Contract = (props: SwipeToDeleteProps) => ReactElement;
 type Fits<T extends Contract> = T;

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
 import { releaseVelocity } from '../../../App/Widgets/releaseVelocity';
 import { useDragSurface } from '../../../App/Widgets/useDragSurface';
 import { SizeConfig } from '../../../Utils/SizeConfig';
 import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
 
-/** A row that can be swiped away in either horizontal direction. */
 export function SwipeToDelete({ onDismissed, background, children }: SwipeToDeleteProps) {
   const offset = useRef(new Animated.Value(0)).current;
+  const [swiping, setSwiping] = useState(false);
   // Upright moves scroll the list; sideways ones are the swipe's.
   const { surface, dragStarted } = useDragSurface('pan-y');
   const live = useRef({ width: 0, onDismissed, upright: false, claimedAt: 0, movedAt: 0 });
@@ -16,6 +17,7 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
   });
 
   const [responder] = useState(() => {
+    const backInPlace = () => setSwiping(false);
     const slide = (toValue: number, then?: () => void) =>
       Animated.timing(offset, { toValue, duration: slideMs, useNativeDriver: false }).start(
         ({ finished }) => {
@@ -38,6 +40,7 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
       },
       onPanResponderGrant: () => {
         dragStarted();
+        setSwiping(true);
         offset.stopAnimation();
       },
       onPanResponderMove: (_, g) => {
@@ -50,9 +53,9 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
         const rowWidth = live.current.width || SizeConfig.screenWidth;
         const { x: velocity } = releaseVelocity(g, live.current.movedAt);
         const direction = swipeRelease(live.current.claimedAt + g.dx, velocity, rowWidth);
-        slide(direction * rowWidth, direction === 0 ? undefined : () => live.current.onDismissed());
+        slide(direction * rowWidth, direction === 0 ? backInPlace : () => live.current.onDismissed());
       },
-      onPanResponderTerminate: () => slide(0),
+      onPanResponderTerminate: () => slide(0, backInPlace),
     });
   });
 
@@ -61,8 +64,13 @@ export function SwipeToDelete({ onDismissed, background, children }: SwipeToDele
 
   return (
     <View onLayout={(event) => (live.current.width = event.nativeEvent.layout.width)}>
-      <View style={StyleSheet.absoluteFill}>{background}</View>
-      <Animated.View ref={surface} style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      {swiping ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
+      <Animated.View
+        ref={surface}
+        // At rest a row has no transform: a long list then scrolls without a layer per row.
+        style={swiping ? { transform: [{ translateX: offset }] } : undefined}
+        {...responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>

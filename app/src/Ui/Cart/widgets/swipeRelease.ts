@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 export interface SwipeToDeleteProps {
   /** Runs once the row has slid out. */
   onDismissed: () => void;
-  /** Shown behind the row while it is swiped. */
+  /** Drawn behind the row only while it is swiped. */
   background: ReactNode;
   /** Names the pan gesture for tests. */
   gestureTestId?: string;
