@@ -1,33 +1,37 @@
 import {
   BlocProvider,
+  type CartModel,
   CartNumber,
   failed,
   ServerFailure,
   success,
-  type CartModel,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import * as trashIconModule from '../../../assets/icons/TrashIcon';
+import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
+import { flush } from '../../../test/flush';
+import { cart, line } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';
+import * as optionLabelsModule from './optionLabels';
 import { setNetwork } from './test/setNetwork';
-import { registerFakeServices, type FakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { cart, line } from '../../../test/records';
 
 let services: FakeServices;
 let bloc: CartBloc;
 let snackBar: jest.SpyInstance;
 let pushNamed: jest.SpyInstance;
 
-async function renderCart({ isGuest = false, firstRun = false, language = 'en' } = {}) {
+async function renderCart({ isGuest = false, firstRun = false, language = 'en', shopNumber = true } = {}) {
   services = registerFakeServices({ isGuest, firstRun });
+  if (!shopNumber) delete services.preferences.support_whatsapp;
   bloc = new CartBloc();
   const onBack = jest.fn();
   await renderInNavigator(
@@ -48,12 +52,14 @@ async function openCart(model: CartModel) {
 }
 
 function swipe(id: number, translationX: number) {
-  fireGestureHandler(getByGestureTestId(`cart-line-${id}`), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: translationX / 2 },
-    { state: State.ACTIVE, translationX },
-    { state: State.END, translationX, velocityX: 0 },
-  ]);
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`cart-line-${id}`), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2 },
+      { state: State.ACTIVE, translationX },
+      { state: State.END, translationX, velocityX: 0 },
+    ]),
+  );
 }
 
 beforeEach(() => {
@@ -132,6 +138,14 @@ describe('cart states', () => {
     });
   });
 
+  test('a long cart draws only the rows near the screen', async () => {
+    await renderCart();
+    await openCart(cart(Array.from({ length: 100 }, (_, i) => line(i + 1))));
+    const rows = screen.queryAllByTestId(/^cart-row-/);
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(30);
+  });
+
   test('a coupon check elsewhere hides the buttons until the next load, the rows stay', async () => {
     await renderCart();
     await openCart(cart([line(1)]));
@@ -156,6 +170,16 @@ describe('quantities', () => {
     expect(services.commerce.updateCartItem).not.toHaveBeenCalled();
     await flush(1);
     expect(services.commerce.updateCartItem.mock.calls).toEqual([[1, 6]]);
+  });
+
+  test('a tap redraws its own row only', async () => {
+    const drawn = jest.spyOn(optionLabelsModule, 'optionLabels');
+    await renderCart();
+    await openCart(cart([line(1), line(2), line(3)]));
+    drawn.mockClear();
+    fireEvent.press(screen.getByTestId('plus-2'));
+    expect(screen.getByTestId('qty-2')).toHaveTextContent('2');
+    expect(new Set(drawn.mock.calls.map(([item]) => item.id))).toEqual(new Set([2]));
   });
 
   test('minus at quantity 1 does nothing', async () => {
@@ -299,11 +323,15 @@ describe('swipe to delete and the badge', () => {
     expect(screen.getByText('The cart is empty!')).toBeTruthy();
   });
 
-  test('a short swipe springs back and deletes nothing', async () => {
+  test('a short swipe springs back and deletes nothing; the delete mark is drawn only meanwhile', async () => {
+    const marks = jest.spyOn(trashIconModule, 'TrashIcon');
     await renderCart();
-    await openCart(cart([line(1)]));
+    await openCart(cart([line(1), line(2)]));
+    expect(marks).not.toHaveBeenCalled();
     swipe(1, 60);
     await flush();
+    expect(marks).toHaveBeenCalled();
+    expect(screen.queryAllByText('Delete', { includeHiddenElements: true })).toEqual([]);
     expect(services.commerce.deleteFromCart).not.toHaveBeenCalled();
     expect(screen.getByTestId('cart-row-1')).toBeTruthy();
   });
@@ -371,15 +399,7 @@ describe('ordering', () => {
 
   test('without the shop number the WhatsApp button does nothing', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    services = registerFakeServices();
-    delete services.preferences.support_whatsapp;
-    bloc = new CartBloc();
-    await renderInNavigator(
-      <BlocProvider value={bloc}>
-        <CartPage onBack={() => undefined} />
-      </BlocProvider>,
-      { language: 'en' },
-    );
+    await renderCart({ shopNumber: false });
     await openCart(cart([line(1)]));
     fireEvent.press(screen.getByTestId('cart-whatsapp'));
     await flush();

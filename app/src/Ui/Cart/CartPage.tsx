@@ -1,6 +1,6 @@
 import {
   AuthBloc,
-  Debouncer,
+  type CartItem,
   GetPreferences,
   NoParams,
   sendMessageToWhatsapp,
@@ -9,11 +9,11 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
-  type CartItem,
-  type CartModel,
 } from '@orvessia/service-client';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import noCart from '../../../assets/images/noCart.png';
 import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
 import { AppLoader } from '../../App/Widgets/AppLoader';
 import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
@@ -24,21 +24,20 @@ import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { CartBloc } from './bloc/CartBloc';
-import { DeleteFromCartEvent, GetCartEvent, RetryCartEvent, UpdateCartEvent } from './bloc/CartEvent';
-import { CartReady, ErrorInCart, ErrorInOperation, LoadingCart, type CartState } from './bloc/CartState';
+import { GetCartEvent, RetryCartEvent } from './bloc/CartEvent';
+import { CartReady, type CartState, ErrorInCart, ErrorInOperation, LoadingCart } from './bloc/CartState';
+import { useCartQuantities } from './bloc/useCartQuantities';
 import { showTutorial } from './cartTutorial';
 import { whatsappOrderMessage } from './whatsappOrderMessage';
 import { CartButtons } from './widgets/CartButtons';
 import { CartProductRow } from './widgets/CartProductRow';
 import { CartTotal } from './widgets/CartTotal';
-import noCart from '../../../assets/images/noCart.png';
 
 export interface CartPageProps {
   /** Continue shopping: back to the home tab. */
   onBack: () => void;
 }
 
-const quantityDebounceMs = 1000;
 const refreshHoldMs = 2000;
 const tutorialDelayMs = 300;
 /** The base page's bar and the upper half of its cart button lie over the tab's bottom. */
@@ -48,21 +47,18 @@ const baseBarInset = () => SizeConfig.h(67) + 32;
 const drawsView = (state: CartState) =>
   state instanceof LoadingCart || state instanceof CartReady || state instanceof ErrorInCart;
 
+const lineKey = (item: CartItem) => String(item.id);
+const Gap = () => <View style={styles.gap} />;
+
 function CartPageView({ onBack }: CartPageProps): ReactElement {
   const s = S.of();
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
   const [viewState, setViewState] = useState<CartState>(() => bloc.state);
-  // The cart as shown: the very model of the last CartReady, edited in place by taps and swipes.
-  const held = useRef<CartModel | undefined>(bloc.state instanceof CartReady ? bloc.state.model : undefined);
+  const quantities = useCartQuantities(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [supportWhatsapp, setSupportWhatsapp] = useState<string | undefined>();
   const [refreshing, setRefreshing] = useState(false);
-  // One debouncer per line, so quick taps on two lines send both changes.
-  const debouncers = useRef(new Map<number, Debouncer>());
-  // Tapped quantities a reloaded cart may not show yet, by line id; and the lines whose change waits to be sent.
-  const tapped = useRef(new Map<number, number>());
-  const unsent = useRef(new Set<number>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const firstRow = useRef<View>(null);
   const checkout = useRef<View>(null);
@@ -97,8 +93,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
   useBlocListener(bloc, (next) => {
     if (next instanceof ErrorInOperation) AppSnackBar.show(next.message, ToastType.Error);
     if (next instanceof CartReady) {
-      if (!next.isRefreshing) keepTappedQuantities(next);
-      held.current = next.model;
+      quantities.show(next);
       const auth = sl.get(AuthBloc);
       if (next.model.itemsList.length > 0 && auth.needPublicToken && !CartPage.showedCartTutorial) {
         CartPage.showedCartTutorial = true;
@@ -108,50 +103,25 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     if (drawsView(next)) setViewState(next);
   });
 
-  /**
-   * A reload started by another line's change must not undo this line's taps: a tapped quantity stays
-   * over the server's until a reload that covers every change sent shows the server's word on it.
-   */
-  function keepTappedQuantities(ready: CartReady): void {
-    for (const [id, qty] of tapped.current) {
-      const line = ready.model.itemsList.find((item) => item.id === id);
-      const keep = unsent.current.has(id) || (line !== undefined && !ready.coversSentChanges);
-      if (!keep) tapped.current.delete(id);
-      else if (line) line.qty = qty;
-    }
-  }
-
-  const changeQuantity = (id: number, step: number) => {
-    const item = held.current?.itemsList.find((line) => line.id === id);
-    if (!item) return;
-    item.qty += step;
-    tapped.current.set(id, item.qty);
-    unsent.current.add(id);
-    rebuild();
-    let debouncer = debouncers.current.get(id);
-    if (!debouncer) {
-      debouncer = new Debouncer(quantityDebounceMs);
-      debouncers.current.set(id, debouncer);
-    }
-    // Still sent when the tab has gone meanwhile: the cart holder outlives the screen.
-    debouncer.run(() => {
-      unsent.current.delete(id);
-      const qty = tapped.current.get(id);
-      if (qty !== undefined && !bloc.isClosed) bloc.add(new UpdateCartEvent(id, qty));
-    });
-  };
-
-  const remove = (id: number) => {
-    // A pending quantity change of a deleted line would only fail.
-    debouncers.current.get(id)?.cancel();
-    debouncers.current.delete(id);
-    tapped.current.delete(id);
-    unsent.current.delete(id);
-    bloc.add(new DeleteFromCartEvent(id));
-    const model = held.current;
-    if (model) model.itemsList = model.itemsList.filter((line) => line.id !== id);
-    rebuild();
-  };
+  // Rows hold on to these: a tap redraws its own row only.
+  const remove = useCallback(
+    (id: number) => {
+      quantities.remove(id);
+      rebuild();
+    },
+    [quantities],
+  );
+  const renderLine = useCallback<ListRenderItem<CartItem>>(
+    ({ item, index }) => (
+      <CartProductRow
+        item={item}
+        quantities={quantities}
+        onDismissed={remove}
+        targetRef={index === 0 ? firstRow : undefined}
+      />
+    ),
+    [quantities, remove],
+  );
 
   const onRefresh = () => {
     bloc.add(new GetCartEvent());
@@ -164,7 +134,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
       showLoginDialoge();
       return;
     }
-    const model = held.current;
+    const model = quantities.cart;
     // The checkout needs a total text; a cart sent without one shows an empty total there.
     void AppNavigator.pushNamed('/checkout', {
       total: model?.totalText ?? '',
@@ -177,10 +147,10 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     phone === undefined
       ? undefined
       : () => {
-          if (held.current) sendMessageToWhatsapp(phone, whatsappOrderMessage(held.current));
+          if (quantities.cart) sendMessageToWhatsapp(phone, whatsappOrderMessage(quantities.cart));
         };
 
-  const model = held.current;
+  const model = quantities.cart;
   const items: CartItem[] = model?.itemsList ?? [];
   let view: ReactElement;
   if (viewState instanceof LoadingCart) {
@@ -200,27 +170,25 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     );
   } else if (viewState instanceof CartReady && model) {
     view = (
-      <ScrollView
+      <FlatList
         testID="cart-list"
+        // Opaque, so that the browser scrolls it on the compositor instead of painting every frame.
+        style={styles.page}
+        data={items}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        ItemSeparatorComponent={Gap}
+        ListFooterComponent={
+          <CartTotal
+            subtotal={model.subtotalText}
+            discount={model.discountPriceText}
+            isRefreshing={state instanceof CartReady && state.isRefreshing}
+          />
+        }
+        ListFooterComponentStyle={styles.totalGap}
         contentContainerStyle={[styles.list, { paddingBottom: baseBarInset() + SizeConfig.h(80) }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        {items.map((item, index) => (
-          <CartProductRow
-            key={item.id}
-            item={item}
-            targetRef={index === 0 ? firstRow : undefined}
-            onPlus={() => changeQuantity(item.id, 1)}
-            onMinus={() => changeQuantity(item.id, -1)}
-            onDismissed={() => remove(item.id)}
-          />
-        ))}
-        <CartTotal
-          subtotal={model.subtotalText}
-          discount={model.discountPriceText}
-          isRefreshing={state instanceof CartReady && state.isRefreshing}
-        />
-      </ScrollView>
+      />
     );
   } else {
     view = <View style={styles.fill} />;
@@ -256,6 +224,8 @@ export const CartPage = Object.assign(CartPageView, {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
-  list: { gap: 8, paddingTop: 8 },
+  list: { paddingTop: 8 },
+  gap: { height: 8 },
+  totalGap: { marginTop: 8 },
   floating: { position: 'absolute', start: 0, end: 0 },
 });

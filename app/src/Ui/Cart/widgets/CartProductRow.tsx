@@ -1,21 +1,23 @@
 import type { CartItem } from '@orvessia/service-client';
-import type { Ref } from 'react';
+import { memo, type Ref, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 import { ClampedText } from '../../../App/Widgets/ClampedText';
 import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import Svg, { Path } from 'react-native-svg';
 import { S } from '../../../generated/l10n/S';
 import { AppStyle } from '../../../Utils/AppStyle';
 import { SizeConfig } from '../../../Utils/SizeConfig';
-import { TrashIcon } from '../../../../assets/icons/TrashIcon';
+import type { CartQuantities } from '../bloc/useCartQuantities';
 import { optionLabels } from '../optionLabels';
 import { SwipeToDelete } from './SwipeToDelete';
 
 interface Props {
   item: CartItem;
-  onPlus: () => void;
-  onMinus: () => void;
-  onDismissed: () => void;
+  quantities: CartQuantities;
+  /** Gets the line's id once the row has been swiped away. */
+  onDismissed: (id: number) => void;
   /** Lit by the first-run tutorial (first row only). */
   targetRef?: Ref<View>;
 }
@@ -48,14 +50,26 @@ function DeleteMark() {
 }
 
 /** One cart line: picture, title, chosen options and the quantity control; swiped away to delete. */
-export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }: Props) {
+export const CartProductRow = memo(function CartProductRow({
+  item,
+  quantities,
+  onDismissed,
+  targetRef,
+}: Props) {
   const s = S.of();
-  const canLower = item.qty !== 1;
+  // Taps change the line in place and redraw this row alone.
+  const watch = useCallback(
+    (listener: () => void) => quantities.watch(item.id, listener),
+    [quantities, item.id],
+  );
+  const qty = useSyncExternalStore(watch, () => item.qty);
+  const dismiss = useCallback(() => onDismissed(item.id), [onDismissed, item.id]);
+  const canLower = qty !== 1;
   const labels = optionLabels(item);
   return (
     <SwipeToDelete
       gestureTestId={`cart-line-${item.id}`}
-      onDismissed={onDismissed}
+      onDismissed={dismiss}
       background={
         // Only seen while swiping; screen readers delete by the title's action.
         <View style={styles.background} aria-hidden>
@@ -84,7 +98,7 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
             testID={`cart-title-${item.id}`}
             accessibilityActions={[{ name: 'delete', label: s.delete }]}
             onAccessibilityAction={(event) => {
-              if (event.nativeEvent.actionName === 'delete') onDismissed();
+              if (event.nativeEvent.actionName === 'delete') dismiss();
             }}
           >
             {item.title}
@@ -104,20 +118,20 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
             accessibilityRole="button"
             accessibilityLabel={`+ ${item.title}`}
             testID={`plus-${item.id}`}
-            onPress={onPlus}
+            onPress={() => quantities.change(item.id, 1)}
             hitSlop={6}
           >
             <Sign minus={false} color={AppStyle.primaryColor} />
           </Pressable>
           <Text style={[AppStyle.vexa14, styles.qty]} testID={`qty-${item.id}`}>
-            {String(item.qty)}
+            {String(qty)}
           </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`− ${item.title}`}
             aria-disabled={!canLower}
             testID={`minus-${item.id}`}
-            onPress={canLower ? onMinus : undefined}
+            onPress={canLower ? () => quantities.change(item.id, -1) : undefined}
             hitSlop={6}
           >
             <Sign minus color={canLower ? AppStyle.primaryColor : grey} />
@@ -126,7 +140,7 @@ export function CartProductRow({ item, onPlus, onMinus, onDismissed, targetRef }
       </View>
     </SwipeToDelete>
   );
-}
+});
 
 const styles = StyleSheet.create({
   background: {
