@@ -1,6 +1,7 @@
 import type { Product, ScrollController } from '@orvessia/service-client';
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { AppLoader } from './AppLoader';
 import { ProductCard } from './ProductCard';
@@ -23,6 +24,9 @@ export function productColumns(width: number): number {
   return Math.max(1, Math.ceil(width / SizeConfig.h(230)));
 }
 
+/** Every row is as tall as its cells, whatever they hold. */
+const rowHeight = () => SizeConfig.h(255);
+
 interface CellProps {
   product: Product;
   columns: number;
@@ -34,7 +38,7 @@ interface CellProps {
 // Built once per product and width: the list redraws its rows as it scrolls, and a card costs a frame or so.
 const Cell = memo(function Cell({ product, columns, forPointsSale }: CellProps) {
   return (
-    <View style={[styles.cell, { width: `${100 / columns}%`, height: SizeConfig.h(255) }]}>
+    <View style={[styles.cell, { width: `${100 / columns}%`, height: rowHeight() }]}>
       <ProductCard product={product} forPointsSale={forPointsSale} />
     </View>
   );
@@ -57,6 +61,12 @@ export function ProductGrid({
     ),
     [columns, forPointsSale, width],
   );
+  const top = SizeConfig.h(10);
+  // The list places the rows without measuring each one as it comes.
+  const getItemLayout = useCallback(
+    (_rows: unknown, index: number) => ({ length: rowHeight(), offset: top + rowHeight() * index, index }),
+    [top],
+  );
   return (
     <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <FlatList
@@ -67,6 +77,7 @@ export function ProductGrid({
         numColumns={columns}
         keyExtractor={(product, index) => `${product.id}:${index}`}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         // Two rows at a time, often: a long batch of new cards is a stall in the scrolling.
         maxToRenderPerBatch={columns * 2}
         updateCellsBatchingPeriod={30}
@@ -76,7 +87,7 @@ export function ProductGrid({
         overScrollMode="always"
         initialNumToRender={6}
         windowSize={5}
-        contentContainerStyle={{ paddingTop: SizeConfig.h(10), paddingBottom: bottomInset }}
+        contentContainerStyle={{ paddingTop: top, paddingBottom: bottomInset }}
         ListFooterComponent={
           hasReachedMax ? null : (
             <View testID="grid-loader" style={[styles.loader, { height: SizeConfig.h(60) }]}>
