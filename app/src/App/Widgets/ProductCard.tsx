@@ -3,25 +3,26 @@ import {
   AddToCartParams,
   AuthBloc,
   EcommerceRepository,
-  sl,
   type Product,
+  sl,
 } from '@orvessia/service-client';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { ClampedText } from './ClampedText';
+
 import { CartIcon } from '../../../assets/icons/CartIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { S } from '../../generated/l10n/S';
 import { AppNavigator } from '../../router/AppNavigator';
 import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { useFavoriteMark } from './useFavoriteMark';
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { toggleButton } from '../../Utils/toggleButton';
+import { ClampedText } from './ClampedText';
 import { MainButton } from './MainButton';
 import { NetworkPicture } from './NetworkPicture';
 import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
 import { showLoginDialoge } from './showLoginDialoge';
+import { useFavoriteMark } from './useFavoriteMark';
 
 interface Props {
   product: Product;
@@ -113,17 +114,17 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
           onPress={() => openProduct({ goToOptions: false })}
         />
       }
-      heart={
+      heart={(place) => (
         <Pressable
           testID="product-heart"
           {...toggleButton(isFavorite)}
           accessibilityLabel={s.myFavorites}
           onPress={onHeart}
-          style={productCardStyles.heart}
+          style={place}
         >
           <HeartIcon size={SizeConfig.h(16)} color={AppStyle.primaryColor} filled={isFavorite} />
         </Pressable>
-      }
+      )}
     >
       <ClampedText style={[AppStyle.vexa13, styles.title]} numberOfLines={2}>
         {product.title}

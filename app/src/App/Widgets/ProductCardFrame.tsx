@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { AppStyle } from '../../Utils/AppStyle';
 import { SizeConfig } from '../../Utils/SizeConfig';
 
 interface Props {
   cover: ReactNode;
-  heart: ReactNode;
+  /** The heart, drawn in the round white place the frame gives it. */
+  heart: (place: StyleProp<ViewStyle>) => ReactNode;
   children: ReactNode;
   onPress?: () => void;
   testID?: string;
@@ -24,22 +26,18 @@ export function ProductCardFrame({ cover, heart, children, onPress, testID }: Pr
       focusable={false}
       style={[styles.card, AppStyle.boxShadow3on6, { width: SizeConfig.h(157), height: SizeConfig.h(239) }]}
     >
-      <View style={styles.coverSlot}>{cover}</View>
-      <View
-        style={[
-          styles.heartSlot,
-          // Near the right edge in both directions, over the lower edge of the cover, ending above the
-          // title so that it covers none of its first line.
-          {
-            width: heartSize,
-            height: heartSize,
-            borderRadius: heartSize / 2,
-            top: SizeConfig.h(5 + 123 + 6) - heartSize,
-          },
-        ]}
-      >
-        {heart}
-      </View>
+      {cover}
+      {heart([
+        styles.heart,
+        // Near the right edge in both directions, over the lower edge of the cover, ending above the
+        // title so that it covers none of its first line.
+        {
+          width: heartSize,
+          height: heartSize,
+          borderRadius: heartSize / 2,
+          top: SizeConfig.h(5 + 123 + 6) - heartSize,
+        },
+      ])}
       <View style={[styles.content, { paddingTop: SizeConfig.h(10), gap: SizeConfig.h(4) }]}>{children}</View>
     </Pressable>
   );
@@ -47,18 +45,25 @@ export function ProductCardFrame({ cover, heart, children, onPress, testID }: Pr
 
 export const productCardStyles = StyleSheet.create({
   cover: { borderRadius: 8 },
-  heart: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 5, overflow: 'visible' },
-  coverSlot: { alignItems: 'center' },
-  heartSlot: {
+  // The cover is centred; the content takes the card's width.
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 5,
+    overflow: 'visible',
+    alignItems: 'center',
+  },
+  heart: {
     position: 'absolute',
     right: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: '#FFFFFF',
     ...AppStyle.boxShadow3on6,
     zIndex: 1,
   },
-  content: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-between' },
+  content: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 4, justifyContent: 'space-between' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { SizeConfig } from '../../Utils/SizeConfig';
 import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
@@ -12,11 +13,11 @@ export function ProductShimmerCard() {
       cover={
         <Shimmer style={[productCardStyles.cover, { width: SizeConfig.h(147), height: SizeConfig.h(123) }]} />
       }
-      heart={
-        <View style={productCardStyles.heart}>
+      heart={(place) => (
+        <View style={place}>
           <HeartIcon size={SizeConfig.h(16)} color="#9E9E9E" filled={false} />
         </View>
-      }
+      )}
     >
       <Shimmer style={[styles.bar, { height: SizeConfig.h(12), width: '85%' }]} />
       <Shimmer style={[styles.bar, { height: SizeConfig.h(12), width: '50%' }]} />
