@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
-import { AppStyle } from '../../Utils/AppStyle';
+
+import { AppStyle } from '@/Utils/AppStyle';
 
 interface Props extends TextProps {
   numberOfLines: number;

@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
-import { useState, type ReactElement } from 'react';
-import { decorativeImage } from '../../Utils/decorativeImage';
+import { type ReactElement, useState } from 'react';
+
+import { decorativeImage } from '@/Utils/decorativeImage';
 
 import placeholder from '../../../assets/images/placeholder.png';
 

@@ -1,16 +1,18 @@
 import {
   AuthBloc,
   EcommerceRepository,
-  OptionData,
   failed,
+  OptionData,
   type Product,
   ServerFailure,
   sl,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/router/AppNavigator';
+
 import { product } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
 import { ProductCard } from './ProductCard';
 
 const auth = { isGuest: false };

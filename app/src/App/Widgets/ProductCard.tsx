@@ -9,14 +9,15 @@ import {
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+import { toggleButton } from '@/Utils/toggleButton';
+
 import { CartIcon } from '../../../assets/icons/CartIcon';
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
-import { toggleButton } from '../../Utils/toggleButton';
 import { ClampedText } from './ClampedText';
 import { MainButton } from './MainButton';
 import { NetworkPicture } from './NetworkPicture';
@@ -154,7 +155,7 @@ export function ProductCard({ product: given, forPointsSale }: Props) {
               {forPointsSale ? s.buyNow : s.addToCart}
             </ClampedText>
             {isLoading ? (
-              <ActivityIndicator testID="product-card-loading" size="small" color="#FFFFFF" />
+              <ActivityIndicator testID="product-card-loading" size="small" color={AppStyle.colors.white} />
             ) : null}
           </View>
         }
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   oldPrice: { textDecorationLine: 'line-through', fontWeight: 'normal', flexShrink: 1 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6 },
-  buttonLabel: { color: '#FFFFFF' },
+  buttonLabel: { color: AppStyle.colors.white },
 });

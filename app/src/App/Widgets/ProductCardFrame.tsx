@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppStyle } from '../../Utils/AppStyle';
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
 
 interface Props {
   cover: ReactNode;
@@ -50,7 +50,7 @@ export const productCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   // The cover is centred; the content takes the card's width.
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     borderRadius: 10,
     padding: 5,
     overflow: 'visible',
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     right: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppStyle.colors.white,
     ...AppStyle.boxShadow3on6,
     zIndex: 1,
   },

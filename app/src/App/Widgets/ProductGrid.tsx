@@ -2,7 +2,8 @@ import type { Product, ScrollController } from '@orvessia/service-client';
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { AppLoader } from './AppLoader';
 import { ProductCard } from './ProductCard';
 

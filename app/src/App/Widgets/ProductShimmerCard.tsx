@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { HeartIcon } from '../../../assets/icons/HeartIcon';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
 import { Shimmer } from './Shimmer';
 
@@ -15,7 +17,7 @@ export function ProductShimmerCard() {
       }
       heart={(place) => (
         <View style={place}>
-          <HeartIcon size={SizeConfig.h(16)} color="#9E9E9E" filled={false} />
+          <HeartIcon size={SizeConfig.h(16)} color={AppStyle.colors.grey62} filled={false} />
         </View>
       )}
     >

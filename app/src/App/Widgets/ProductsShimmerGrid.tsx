@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SizeConfig } from '../../Utils/SizeConfig';
+
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { ProductShimmerCard } from './ProductShimmerCard';
 
 const cells = [0, 1, 2, 3];

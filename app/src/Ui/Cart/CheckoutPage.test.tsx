@@ -11,13 +11,14 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+
 import { deferred } from '../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { address, cart } from '../../../test/records';
 import { pushPage } from '../../../test/render';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
 import { CartBloc } from './bloc/CartBloc';
 import { CheckoutPage } from './CheckoutPage';
 import { renderWithCart } from './test/renderWithCart';

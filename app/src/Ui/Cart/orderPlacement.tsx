@@ -1,12 +1,13 @@
 import { failed, type Failure, FakeFailure, type Result } from '@orvessia/service-client';
 import { useEffect } from 'react';
 
-import { useIsTopScreen } from '../../App/Widgets/useIsTopScreen';
-import type { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppRoute } from '../../router/AppRoute';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { useWriteInFlight, WriteInFlight } from '../../Utils/WriteInFlight';
+import { useIsTopScreen } from '@/App/Widgets/useIsTopScreen';
+import type { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppRoute } from '@/router/AppRoute';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { useWriteInFlight, WriteInFlight } from '@/Utils/WriteInFlight';
+
 import { CheckoutSuccessPage } from './CheckoutSuccessPage';
 
 /** The cart ordered cash on delivery, or one product bought with points. */

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { AppStyle } from '../../../Utils/AppStyle';
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** A telephone handset: ordering through the app. */
 export function PhoneIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {

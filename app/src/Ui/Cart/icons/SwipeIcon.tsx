@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppStyle } from '../../../Utils/AppStyle';
+import { AppStyle } from '@/Utils/AppStyle';
 
 /** A fingertip between two arrows: swipe sideways. */
 export function SwipeIcon({ size, color = AppStyle.colors.white }: { size: number; color?: string }) {

@@ -2,9 +2,9 @@ import type { Address } from '@orvessia/service-client';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { MyDefaultAddress } from '../../Addresses/MyDefaultAddress';
+import { S } from '@/generated/l10n/S';
+import { MyDefaultAddress } from '@/Ui/Addresses/MyDefaultAddress';
+import { AppStyle } from '@/Utils/AppStyle';
 
 interface Props {
   title: string;
