@@ -21,7 +21,7 @@ interface Props {
 }
 
 /** The columns of a product grid: as many cells of at most h(230) as fit the width. */
-export function productColumns(width: number): number {
+function productColumns(width: number): number {
   return Math.max(1, Math.ceil(width / SizeConfig.h(230)));
 }
 

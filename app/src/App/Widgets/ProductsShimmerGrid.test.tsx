@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { renderWithProviders } from '../../../test/render';
 import { ProductsShimmerGrid } from './ProductsShimmerGrid';
 

@@ -13,16 +13,18 @@ import {
 import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
+import { AppLoader } from '@/App/Widgets/AppLoader';
+import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
+import { EmptyPlacholder } from '@/App/Widgets/EmptyPlacholder';
+import { showLoginDialoge } from '@/App/Widgets/showLoginDialoge';
+import { S } from '@/generated/l10n/S';
+import { AppNavigator } from '@/router/AppNavigator';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import noCart from '../../../assets/images/noCart.png';
-import { AppErrorWidget } from '../../App/Widgets/AppErrorWidget';
-import { AppLoader } from '../../App/Widgets/AppLoader';
-import { CustomAppBar } from '../../App/Widgets/CustomAppBar';
-import { EmptyPlacholder } from '../../App/Widgets/EmptyPlacholder';
-import { showLoginDialoge } from '../../App/Widgets/showLoginDialoge';
-import { S } from '../../generated/l10n/S';
-import { AppNavigator } from '../../router/AppNavigator';
-import { AppSnackBar, ToastType } from '../../Utils/AppSnackBar';
-import { SizeConfig } from '../../Utils/SizeConfig';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, RetryCartEvent } from './bloc/CartEvent';
 import { CartReady, type CartState, ErrorInCart, ErrorInOperation, LoadingCart } from './bloc/CartState';
@@ -222,7 +224,7 @@ export const CartPage = Object.assign(CartPageView, {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },
   fill: { flex: 1 },
   list: { paddingTop: 8 },
   gap: { height: 8 },

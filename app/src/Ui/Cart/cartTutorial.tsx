@@ -1,15 +1,12 @@
 import type { ReactElement, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  type CoachMarkShape,
-  type CoachMarkTarget,
-  showCoachMarks,
-} from '../../App/Widgets/CoachMarkTutorial';
-import type { S } from '../../generated/l10n/S';
-import { AppStyle } from '../../Utils/AppStyle';
-import { debugPrint } from '../../Utils/debugPrint';
-import { SizeConfig } from '../../Utils/SizeConfig';
+import { type CoachMarkShape, type CoachMarkTarget, showCoachMarks } from '@/App/Widgets/CoachMarkTutorial';
+import type { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { debugPrint } from '@/Utils/debugPrint';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { PhoneIcon } from './icons/PhoneIcon';
 import { SwipeIcon } from './icons/SwipeIcon';
 import { WhatsappIcon } from './icons/WhatsappIcon';
@@ -92,5 +89,5 @@ export function showTutorial(refs: CartTourRefs, s: S): void {
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', gap: 8 },
   heading: { color: AppStyle.primaryColor, fontWeight: 'bold' },
-  text: { color: '#FFFFFF', fontWeight: 'bold' },
+  text: { color: AppStyle.colors.white, fontWeight: 'bold' },
 });

@@ -2,10 +2,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppStyle } from '@/Utils/AppStyle';
 
-export const whatsappGreen = AppStyle.colors.whatsapp;
-
 /** WhatsApp's speech bubble with the handset. */
-export function WhatsappIcon({ size, color = whatsappGreen }: { size: number; color?: string }) {
+export function WhatsappIcon({ size, color = AppStyle.colors.whatsapp }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

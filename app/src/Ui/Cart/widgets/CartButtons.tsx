@@ -1,12 +1,13 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MainButton } from '../../../App/Widgets/MainButton';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+import { MainButton } from '@/App/Widgets/MainButton';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { PhoneIcon } from '../icons/PhoneIcon';
-import { whatsappGreen, WhatsappIcon } from '../icons/WhatsappIcon';
+import { WhatsappIcon } from '../icons/WhatsappIcon';
 
 interface Props {
   checkoutRef: RefObject<View | null>;
@@ -41,7 +42,7 @@ export function CartButtons({ checkoutRef, whatsappRef, onCheckout, onWhatsapp }
       <View ref={whatsappRef} style={styles.button} collapsable={false}>
         <MainButton
           outlined
-          color={whatsappGreen}
+          color={AppStyle.colors.whatsapp}
           onTap={onWhatsapp}
           child={
             <View style={styles.content} testID="cart-whatsapp">
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 10, backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   button: { flex: 1 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  white: { color: '#FFFFFF', fontWeight: 'bold' },
-  grey: { color: '#6A6A6A' },
-  green: { color: whatsappGreen, fontWeight: 'bold' },
+  white: { color: AppStyle.colors.white, fontWeight: 'bold' },
+  grey: { color: AppStyle.colors.grey42 },
+  green: { color: AppStyle.colors.whatsapp, fontWeight: 'bold' },
 });

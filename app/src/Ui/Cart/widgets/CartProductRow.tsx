@@ -3,12 +3,13 @@ import { memo, type Ref, useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ClampedText } from '@/App/Widgets/ClampedText';
+import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
+import { S } from '@/generated/l10n/S';
+import { AppStyle } from '@/Utils/AppStyle';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { TrashIcon } from '../../../../assets/icons/TrashIcon';
-import { ClampedText } from '../../../App/Widgets/ClampedText';
-import { NetworkPicture } from '../../../App/Widgets/NetworkPicture';
-import { S } from '../../../generated/l10n/S';
-import { AppStyle } from '../../../Utils/AppStyle';
-import { SizeConfig } from '../../../Utils/SizeConfig';
 import type { CartQuantities } from '../bloc/useCartQuantities';
 import { optionLabels } from '../optionLabels';
 import { SwipeToDelete } from './SwipeToDelete';
@@ -22,7 +23,7 @@ interface Props {
   targetRef?: Ref<View>;
 }
 
-const grey = '#BDBDBD';
+const grey = AppStyle.colors.grey74;
 
 function Sign({ minus, color }: { minus: boolean; color: string }) {
   const size = SizeConfig.h(22);
@@ -148,12 +149,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FDECEC',
+    backgroundColor: AppStyle.colors.deleteSwipe,
     paddingHorizontal: 24,
   },
   deleteMark: { alignItems: 'center', gap: 4 },
   deleteText: { color: AppStyle.primaryColor },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppStyle.colors.white, gap: 10 },
   details: { flex: 1, gap: 6 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 3 },
   quantity: { flexDirection: 'row', alignItems: 'center', gap: 8 },

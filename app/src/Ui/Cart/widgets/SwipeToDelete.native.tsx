@@ -4,7 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { SizeConfig } from '../../../Utils/SizeConfig';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
 
 export function SwipeToDelete({ onDismissed, background, gestureTestId, children }: SwipeToDeleteProps) {

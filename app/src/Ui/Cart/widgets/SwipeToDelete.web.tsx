@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { releaseVelocity } from '../../../App/Widgets/releaseVelocity';
-import { useDragSurface } from '../../../App/Widgets/useDragSurface';
-import { SizeConfig } from '../../../Utils/SizeConfig';
+import { releaseVelocity } from '@/App/Widgets/releaseVelocity';
+import { useDragSurface } from '@/App/Widgets/useDragSurface';
+import { SizeConfig } from '@/Utils/SizeConfig';
+
 import { slideMs, swipeRelease, swipeSlop, type SwipeToDeleteProps } from './swipeRelease';
 
 export function SwipeToDelete({ onDismissed, background, children }: SwipeToDeleteProps) {
