@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { NetworkPicture } from './NetworkPicture';
 
 // A picture without a label is hidden from screen readers, and so from the default queries.
