@@ -45,8 +45,13 @@ export async function signInFromProfile(page: Page, language: Language | 'tr'): 
   await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
   await page.getByRole('button', { name: messages.login[language], exact: true }).click();
   await visible(page, 'login-page').waitFor();
-  await page.getByTestId('login-email').fill('leyla@orvessia.test');
-  await page.getByTestId('login-password').fill('Leyla-2024!');
+  await submitLogin(page, 'leyla@orvessia.test', 'Leyla-2024!');
+}
+
+/** On the login screen: signs in with these credentials and waits for the home tab. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('login-page').waitFor({ state: 'detached' });
   await visible(page, 'home-page').waitFor();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, type ShopRequest, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, visible } from '../src/steps';
+import { reachHome, submitLogin, visible } from '../src/steps';
 
 const journey = setUpJourney();
 const ar = messages;
@@ -49,11 +49,7 @@ async function scrollGridUntil(page: Page, done: () => Promise<boolean>): Promis
 async function signInAsOmar(page: Page): Promise<void> {
   await page.getByRole('button', { name: ar.login.ar, exact: true }).click();
   await visible(page, 'login-page').waitFor();
-  await page.getByTestId('login-email').fill('omar@orvessia.test');
-  await page.getByTestId('login-password').fill('Omar-2024!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await submitLogin(page, 'omar@orvessia.test', 'Omar-2024!');
 }
 
 test('a customer pages through a category, picks a sub-category chip and goes back to the tab (Arabic)', async () => {

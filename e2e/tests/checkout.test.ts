@@ -1,6 +1,6 @@
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { reachHome, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -19,11 +19,7 @@ test('the guest is asked to sign in; the customer adds an address, tries two cou
   await visible(page, 'cart-checkout').click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await visible(page, 'login-page').waitFor();
-  await page.getByTestId('login-email').fill('selin@orvessia.test');
-  await page.getByTestId('login-password').fill('Selin-2024!');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await submitLogin(page, 'selin@orvessia.test', 'Selin-2024!');
 
   // The guest's cart went with the sign-in.
   await page.getByRole('button', { name: 'Cart', exact: true }).click();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { openLoginAsGuest, visible } from '../src/steps';
+import { openLoginAsGuest, submitLogin, visible } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -21,11 +21,7 @@ async function signIn(page: Page, email: string, password: string, language: Lan
     await page.getByRole('button', { name: messages.login[language], exact: true }).click();
     await visible(page, 'login-page').waitFor();
   }
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await submitLogin(page, email, password);
 }
 
 /** From the profile tab, one of its rows. */

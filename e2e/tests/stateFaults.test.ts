@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { reachHome, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 const slow = { timeout: 30_000 };
@@ -33,11 +33,7 @@ async function signInFromCheckout(page: Page): Promise<void> {
   await visible(page, 'cart-checkout').click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await visible(page, 'login-page').waitFor();
-  await page.getByTestId('login-email').fill(leyla.email);
-  await page.getByTestId('login-password').fill(leyla.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('login-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
+  await submitLogin(page, leyla.email, leyla.password);
 }
 
 async function openCheckout(page: Page): Promise<void> {
