@@ -1,4 +1,4 @@
-import { failed, NoParams, ServerFailure, sl, success } from '../../src/features/core';
+import { failed, NoParams, ServerFailure, success } from '../../src/features/core';
 import {
   AddToCart,
   AddToCartParams,
@@ -25,8 +25,9 @@ import {
   UpdateCartItem,
   UpdateCartItemParams,
 } from '../../src/features/ecommerce';
-import { CartNumber, SettingsRepository } from '../../src/features/homeSettings';
-import { resetBadge } from '../homeSettings/badge';
+import { CartNumber, type CartRequest } from '../../src/features/homeSettings';
+
+type Run = (repository: EcommerceRepository) => Promise<unknown>;
 
 function fakeRepository() {
   const repository = {
@@ -136,75 +137,43 @@ describe('search history', () => {
 });
 
 describe('cart badge', () => {
-  const serverCount = { value: 0 };
-  const getPreferences = jest.fn(async () => success({ cart_items_count: serverCount.value }));
+  afterEach(() => jest.restoreAllMocks());
 
-  beforeEach(() => {
-    sl.reset();
-    sl.registerSingleton(SettingsRepository, { getPreferences } as unknown as SettingsRepository);
-    getPreferences.mockClear();
-    resetBadge();
-  });
-
-  const settled = () => new Promise((resolve) => setImmediate(resolve));
-
-  test.each([
-    ['AddToCart that succeeds', (r: EcommerceRepository) => new AddToCart(r).call(new AddToCartParams(9, 1))],
+  // How each kind moves the badge is CartNumber's rule (its own tests); here, which kind each use case is.
+  test.each<[string, CartRequest, keyof ReturnType<typeof fakeRepository>['repository'], Run]>([
+    ['AddToCart', 'add', 'addToCart', (r) => new AddToCart(r).call(new AddToCartParams(9, 1))],
+    ['GetCart', 'read', 'getCart', (r) => new GetCart(r).call(new NoParams())],
     [
-      'AddToCart that fails',
-      (r: EcommerceRepository) => {
-        (r.addToCart as jest.Mock).mockResolvedValue(
-          failed(new ServerFailure('Received invalid status code: 422', 422)),
-        );
-        return new AddToCart(r).call(new AddToCartParams(9, 1));
-      },
+      'UpdateCartItem',
+      'update',
+      'updateCartItem',
+      (r) => new UpdateCartItem(r).call(new UpdateCartItemParams(7, 3)),
     ],
     [
-      'GetCart that fails',
-      (r: EcommerceRepository) => {
-        (r.getCart as jest.Mock).mockResolvedValue(failed(new ServerFailure('Internet Connection Problem.')));
-        return new GetCart(r).call(new NoParams());
-      },
+      'DeleteFromCart',
+      'delete',
+      'deleteFromCart',
+      (r) => new DeleteFromCart(r).call(new DeleteFromCartParams(7)),
     ],
     [
       'Checkout',
-      (r: EcommerceRepository) =>
-        new Checkout(r).call(new CheckoutParams(new CheckoutModel('', 1, PaymentMethods.cod))),
+      'checkout',
+      'checkout',
+      (r) => new Checkout(r).call(new CheckoutParams(new CheckoutModel('', 1, PaymentMethods.cod))),
     ],
     [
-      'CheckoutPoints that fails',
-      (r: EcommerceRepository) => {
-        (r.checkoutPoints as jest.Mock).mockResolvedValue(
-          failed(new ServerFailure('Received invalid status code: 422', 422)),
-        );
-        return new CheckoutPoints(r).call(new CheckoutPointsParams(1, 9));
-      },
+      'CheckoutPoints',
+      'checkout',
+      'checkoutPoints',
+      (r) => new CheckoutPoints(r).call(new CheckoutPointsParams(1, 9)),
     ],
-  ])('%s synchronises the badge after its result', async (_case, run) => {
-    serverCount.value = 4;
-    await run(fakeRepository().asRepository);
-    await settled();
-    expect(getPreferences).toHaveBeenCalledTimes(1);
-    expect(CartNumber.instance.cartItemsCount).toBe(4);
-  });
-
-  test('UpdateCartItem leaves the badge alone', async () => {
-    await new UpdateCartItem(fakeRepository().asRepository).call(new UpdateCartItemParams(7, 3));
-    await settled();
-    expect(getPreferences).not.toHaveBeenCalled();
-  });
-
-  test('DeleteFromCart lowers the badge before its request, never below 0, and still deletes', async () => {
+  ])('%s sends its request as a cart request of kind %s', async (_case, kind, method, run) => {
+    const track = jest.spyOn(CartNumber.instance, 'track').mockImplementation((_kind, request) => request());
     const { repository, asRepository } = fakeRepository();
-    CartNumber.instance.set(1);
-    const seen: number[] = [];
-    repository.deleteFromCart.mockImplementation(async () => {
-      seen.push(CartNumber.instance.cartItemsCount);
-      return failed(new ServerFailure('Received invalid status code: 404', 404));
-    });
-    await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));
-    await new DeleteFromCart(asRepository).call(new DeleteFromCartParams(7));
-    expect(seen).toEqual([0, 0]);
-    expect(repository.deleteFromCart).toHaveBeenCalledTimes(2);
+    const outcome = failed(new ServerFailure('Received invalid status code: 422', 422));
+    repository[method].mockResolvedValue(outcome as never);
+    expect(await run(asRepository)).toBe(outcome);
+    expect(track).toHaveBeenCalledWith(kind, expect.any(Function));
+    expect(repository[method]).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { ServerException, ServerFailure, sl } from '../../src/features/core';
 import {
   CartNumber,
+  type CartRequest,
   type HomeSettingsApi,
   SettingsModel,
   SettingsRepository,
@@ -99,6 +100,42 @@ test.each([
   await repository.getPreferences();
   expect(badge.cartItemsCount).toBe(2);
   expect(notified).not.toHaveBeenCalled();
+});
+
+describe('a request on the cart', () => {
+  test.each<[CartRequest, number, number, number, number]>([
+    ['add', 2, 2, 3, 1],
+    ['read', 2, 2, 3, 1],
+    ['checkout', 2, 2, 3, 1],
+    ['update', 2, 2, 2, 0],
+    ['delete', 2, 1, 1, 0],
+    ['delete', 0, 0, 0, 0],
+  ])(
+    '%s at %i: the request sees %i, the badge then shows %i after %i preference loads',
+    async (kind, start, seen, end, loads) => {
+      const { api } = setUp();
+      badge.set(start);
+      const outcome = new ServerFailure('Received invalid status code: 422', 422);
+      const request = jest.fn(async () => {
+        expect(badge.cartItemsCount).toBe(seen);
+        return outcome;
+      });
+      expect(await badge.track(kind, request)).toBe(outcome);
+      await settled();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(api.getPreferences).toHaveBeenCalledTimes(loads);
+      expect(badge.cartItemsCount).toBe(end);
+    },
+  );
+
+  test("one that throws still has the badge take the server's count, and its error goes on", async () => {
+    const { api } = setUp();
+    const error = new Error('broken');
+    await expect(badge.track('add', () => Promise.reject(error))).rejects.toBe(error);
+    await settled();
+    expect(api.getPreferences).toHaveBeenCalledTimes(1);
+    expect(badge.cartItemsCount).toBe(3);
+  });
 });
 
 describe('set and remove', () => {

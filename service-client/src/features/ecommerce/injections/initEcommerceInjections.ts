@@ -1,4 +1,4 @@
-import { AuthSharedPrefs } from '../../auth/data/datasources/AuthSharedPrefs';
+import { AuthSharedPrefs } from '../../auth';
 import { PreferencesStore, productLinkResolverToken, sl } from '../../core';
 import { EcommerceApi } from '../data/datasources/EcommerceApi';
 import { EcommerceSharedPrefs } from '../data/datasources/EcommerceSharedPrefs';

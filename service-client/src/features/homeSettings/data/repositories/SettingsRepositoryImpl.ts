@@ -19,10 +19,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
 
   async getPreferences(): Promise<Result<Preferences>> {
     const result = await serverResult(() => this.api.getPreferences());
-    if (result.ok) {
-      const count = CartNumber.countFrom(result.value);
-      if (count !== undefined) CartNumber.instance.set(count);
-    }
+    if (result.ok) CartNumber.instance.seed(result.value);
     return result;
   }
 

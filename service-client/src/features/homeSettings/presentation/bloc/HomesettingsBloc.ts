@@ -1,4 +1,4 @@
-import { AuthSharedPrefs } from '../../../auth/data/datasources/AuthSharedPrefs';
+import { AuthSharedPrefs } from '../../../auth';
 import { Bloc, getIosVersionNumber, sl } from '../../../core';
 import { devicePlatformInfo } from '../../data/datasources/devicePlatformInfo';
 import type { PackageInfo, PlatformInfo } from '../../data/datasources/PlatformInfo';

@@ -1,5 +1,5 @@
 import { type Result, UseCase } from '../../../../core';
-import { CartNumber } from '../../../../homeSettings/domain/entities/CartNumber';
+import { CartNumber } from '../../../../homeSettings';
 import type { CartOptions, EcommerceRepository } from '../../repositories/EcommerceRepository';
 
 export class AddToCartParams {
@@ -11,10 +11,9 @@ export class AddToCartParams {
 }
 
 export class AddToCart extends UseCase<boolean, AddToCartParams, EcommerceRepository> {
-  async call(params: AddToCartParams): Promise<Result<boolean>> {
-    const result = await this.repository.addToCart(params.itemId, params.qty, params.options);
-    // The badge follows the server's count whatever the outcome; the sync reports nothing.
-    CartNumber.instance.sync().catch(() => undefined);
-    return result;
+  call(params: AddToCartParams): Promise<Result<boolean>> {
+    return CartNumber.instance.track('add', () =>
+      this.repository.addToCart(params.itemId, params.qty, params.options),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import { type Result, UseCase } from '../../../../core';
-import { CartNumber } from '../../../../homeSettings/domain/entities/CartNumber';
+import { CartNumber } from '../../../../homeSettings';
 import type { CheckoutModel } from '../../entities/CheckoutModel';
 import type { EcommerceRepository } from '../../repositories/EcommerceRepository';
 
@@ -8,10 +8,7 @@ export class CheckoutParams {
 }
 
 export class Checkout extends UseCase<boolean, CheckoutParams, EcommerceRepository> {
-  async call(params: CheckoutParams): Promise<Result<boolean>> {
-    const result = await this.repository.checkout(params.checkoutModel);
-    // The badge follows the server's count whatever the outcome; the sync reports nothing.
-    CartNumber.instance.sync().catch(() => undefined);
-    return result;
+  call(params: CheckoutParams): Promise<Result<boolean>> {
+    return CartNumber.instance.track('checkout', () => this.repository.checkout(params.checkoutModel));
   }
 }

@@ -1,5 +1,5 @@
 import { type Result, UseCase } from '../../../../core';
-import { CartNumber } from '../../../../homeSettings/domain/entities/CartNumber';
+import { CartNumber } from '../../../../homeSettings';
 import type { EcommerceRepository } from '../../repositories/EcommerceRepository';
 
 export class DeleteFromCartParams {
@@ -8,8 +8,6 @@ export class DeleteFromCartParams {
 
 export class DeleteFromCart extends UseCase<boolean, DeleteFromCartParams, EcommerceRepository> {
   call(params: DeleteFromCartParams): Promise<Result<boolean>> {
-    // Lowered before the request; a failed deletion is set right by the next sync.
-    CartNumber.instance.remove();
-    return this.repository.deleteFromCart(params.id);
+    return CartNumber.instance.track('delete', () => this.repository.deleteFromCart(params.id));
   }
 }

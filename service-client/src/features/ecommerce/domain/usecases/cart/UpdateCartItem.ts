@@ -1,4 +1,5 @@
 import { type Result, UseCase } from '../../../../core';
+import { CartNumber } from '../../../../homeSettings';
 import type { EcommerceRepository } from '../../repositories/EcommerceRepository';
 
 export class UpdateCartItemParams {
@@ -10,6 +11,6 @@ export class UpdateCartItemParams {
 
 export class UpdateCartItem extends UseCase<boolean, UpdateCartItemParams, EcommerceRepository> {
   call(params: UpdateCartItemParams): Promise<Result<boolean>> {
-    return this.repository.updateCartItem(params.id, params.qty);
+    return CartNumber.instance.track('update', () => this.repository.updateCartItem(params.id, params.qty));
   }
 }

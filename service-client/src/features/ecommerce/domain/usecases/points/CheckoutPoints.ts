@@ -1,5 +1,5 @@
 import { type Result, UseCase } from '../../../../core';
-import { CartNumber } from '../../../../homeSettings/domain/entities/CartNumber';
+import { CartNumber } from '../../../../homeSettings';
 import type { CartOptions, EcommerceRepository } from '../../repositories/EcommerceRepository';
 
 export class CheckoutPointsParams {
@@ -11,10 +11,9 @@ export class CheckoutPointsParams {
 }
 
 export class CheckoutPoints extends UseCase<boolean, CheckoutPointsParams, EcommerceRepository> {
-  async call(params: CheckoutPointsParams): Promise<Result<boolean>> {
-    const result = await this.repository.checkoutPoints(params.addressId, params.productId, params.options);
-    // The badge follows the server's count whatever the outcome; the sync reports nothing.
-    CartNumber.instance.sync().catch(() => undefined);
-    return result;
+  call(params: CheckoutPointsParams): Promise<Result<boolean>> {
+    return CartNumber.instance.track('checkout', () =>
+      this.repository.checkoutPoints(params.addressId, params.productId, params.options),
+    );
   }
 }
