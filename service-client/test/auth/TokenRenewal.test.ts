@@ -1,7 +1,10 @@
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
+import { SignUp, SignupParams } from '../../src/features/auth/domain/usecases/SignUp';
+import { SocialLogin, SocialLoginParams } from '../../src/features/auth/domain/usecases/SocialLogin';
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
 import { AuthBloc } from '../../src/features/auth/presentation/bloc/AuthBloc';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
@@ -10,7 +13,14 @@ import { HttpError } from '../../src/features/core/network/HttpError';
 import { MemoryPreferences, PreferencesStore } from '../../src/features/core/services/PreferencesStore';
 import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
 import { NoParams } from '../../src/features/core/util/usecases/UseCase';
-import { captureConsole, fakeSettingsHolder, libraryAgainstFakeShop, secretsOf } from '../support/library';
+import { until } from '../support/blocStates';
+import {
+  captureConsole,
+  fakeSettingsHolder,
+  fakeTimeouts,
+  libraryAgainstFakeShop,
+  secretsOf,
+} from '../support/library';
 
 const lib = libraryAgainstFakeShop();
 let output: ReturnType<typeof captureConsole>;
@@ -27,9 +37,8 @@ async function publicToken(): Promise<string> {
   return result.value.accessToken!;
 }
 
-async function signIn(): Promise<{ access: string; refresh: string }> {
+async function signIn(user = lib.shop.users[0]): Promise<{ access: string; refresh: string }> {
   await publicToken();
-  const user = lib.shop.users[0];
   const result = await new Login(repository()).call(new LoginParams(user.email, user.password));
   if (!result.ok) throw new Error(result.failure.message);
   return { access: result.value.oauth!.accessToken!, refresh: result.value.oauth!.refreshToken! };
@@ -49,6 +58,9 @@ const log = () =>
   });
 const bearerOf = (i: number) => lib.shop.requests[i].headers.authorization;
 const resetPassword = () => client().post('api/password', { email: lib.shop.users[0].email });
+const saveAddress = () =>
+  client().post('api/addresses', { countryId: 1, cityId: 102, name: 'Omar Aydın', description: 'Kordon 12' });
+const sent = (line: string) => log().filter((l) => l === line).length;
 
 test('a 401 to a public token fetches a new public token and replays the request once', async () => {
   await lib.start();
@@ -96,7 +108,8 @@ test('a refresh answered 401 signs out locally, falls back to a public token, re
   const { access, refresh } = await signIn();
   const holder = fakeSettingsHolder();
   sl.get(AuthBloc).isGuest = false;
-  await new Promise((resolve) => setTimeout(resolve, 10)); // let the stored sign-in settle
+  // The stored sign-in is written without being waited for; its last write is the website.
+  await until(() => store.getString('website') !== undefined);
   lib.shop.control.expireToken(access);
   lib.shop.control.revokeRefreshToken(refresh);
   lib.shop.clearLog();
@@ -174,18 +187,18 @@ test('without a token interceptor (after sign-out) a 401 reaches its caller with
 });
 
 test('a request issued while a renewal holds the locks waits, goes on with its old token, then is replayed', async () => {
+  fakeTimeouts();
   await lib.start();
   const { access } = await signIn();
   lib.shop.control.expireToken(access);
-  lib.shop.control.delay(150, { path: '/oauth/token' });
+  lib.shop.control.delay(1000, { path: '/oauth/token' });
   lib.shop.clearLog();
 
   const first = client().get('api/user');
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  await until(() => sent('POST /oauth/token refresh_token') === 1);
   expect(client().requestLock.locked).toBe(true);
   const second = client().post('api/user', { name: 'Leyla D.' });
-  await new Promise((resolve) => setTimeout(resolve, 30));
-  expect(log()).toEqual(['GET /api/user', 'POST /oauth/token refresh_token']);
+  await jest.advanceTimersByTimeAsync(1000);
 
   expect((await first).status).toBe(200);
   expect((await second).status).toBe(200);
@@ -194,7 +207,8 @@ test('a request issued while a renewal holds the locks waits, goes on with its o
   const newAccess = await prefs().getUserToken();
   const posts = lib.shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/user');
   expect(posts.map((r) => r.headers.authorization)).toEqual([`Bearer ${access}`, `Bearer ${newAccess}`]);
-  expect(log().filter((line) => line.endsWith('refresh_token'))).toHaveLength(1);
+  expect(log().indexOf('POST /api/user')).toBeGreaterThan(log().indexOf('POST /oauth/token refresh_token'));
+  expect(sent('POST /oauth/token refresh_token')).toBe(1);
 });
 
 test('two 401s at the same time are handled one after the other, with one refresh', async () => {
@@ -255,8 +269,93 @@ test('a second renewal in one run whose refresh is answered 401 rejects its own 
   expect(navigateLogin).toHaveBeenCalledTimes(1);
 });
 
+describe('a request whose sign-in has ended', () => {
+  const leyla = () => lib.shop.users[0];
+  const omar = () => lib.shop.users[1];
+  const deniz = { name: 'Deniz', email: 'deniz@orvessia.test', password: 'Deniz-2025!' };
+  beforeEach(() => fakeTimeouts());
+  afterEach(() => jest.useRealTimers());
+
+  /** Omar's address save, held by the shop, is answered only after `meanwhile` has run. */
+  async function heldSave(meanwhile: () => Promise<void>): Promise<string> {
+    await lib.start();
+    await signIn(omar());
+    lib.shop.control.delay(10_000, { path: '/api/addresses', method: 'POST' });
+    lib.shop.clearLog();
+    const save = statusText(saveAddress());
+    await until(() => sent('POST /api/addresses') === 1);
+    await meanwhile();
+    await jest.advanceTimersByTimeAsync(10_000);
+    return save;
+  }
+
+  test.each([
+    ["signed out, the guest's public token installed", () => undefined],
+    ['signed out, then Leyla signed in', () => signIn(leyla())],
+    [
+      'signed out, then a new customer signed up',
+      () => new SignUp(repository()).call(new SignupParams(deniz)),
+    ],
+    [
+      'signed out, then a customer signed in with Google',
+      () =>
+        new SocialLogin(repository()).call(
+          new SocialLoginParams(lib.shop.socialTokens.google, SocialLoginProvider.google),
+        ),
+    ],
+  ])('Omar %s: his held save, answered 401, is not sent again', async (_case, next) => {
+    const before = lib.shop.state.addresses.length;
+    const text = await heldSave(async () => {
+      await repository().logout();
+      await publicToken();
+      await next();
+    });
+
+    expect(text).toBe('Received invalid status code: 401');
+    expect(sent('POST /api/addresses')).toBe(1);
+    expect(lib.shop.state.addresses).toHaveLength(before);
+  });
+
+  test('a renewal of the same sign-in still sends the held save again, once, with the new token', async () => {
+    const text = await heldSave(async () => {
+      lib.shop.control.expireToken();
+    });
+
+    expect(text).toBe('success');
+    expect(log()).toEqual(['POST /api/addresses', 'POST /oauth/token refresh_token', 'POST /api/addresses']);
+    expect(bearerOf(2)).toBe(`Bearer ${await prefs().getUserToken()}`);
+  });
+
+  test('a request that waited behind a renewal which fell back to the public token is not sent with it', async () => {
+    await lib.start();
+    const { access, refresh } = await signIn(omar());
+    fakeSettingsHolder();
+    lib.shop.control.expireToken(access);
+    lib.shop.control.revokeRefreshToken(refresh);
+    lib.shop.control.delay(1000, { path: '/oauth/token' });
+    lib.shop.clearLog();
+
+    const first = statusText(client().get('api/user'));
+    await until(() => sent('POST /oauth/token refresh_token') === 1);
+    const waiting = statusText(saveAddress());
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect(await Promise.all([first, waiting])).toEqual([
+      'Received invalid status code: 401',
+      'Received invalid status code: 401',
+    ]);
+    expect(sent('POST /oauth/token client_credentials')).toBe(1);
+    expect(
+      lib.shop.requests.filter((r) => r.path === '/api/addresses').map((r) => r.headers.authorization),
+    ).toEqual([`Bearer ${access}`]);
+  });
+});
+
 describe('a server that does not answer', () => {
-  /** The library's start-up with a short request time limit, so that a silent server is given up on soon. */
+  beforeEach(() => fakeTimeouts());
+  afterEach(() => jest.useRealTimers());
+
+  /** The library's start-up with a request time limit of `ms`. */
   async function startWithTimeLimit(ms: number): Promise<void> {
     sl.registerSingleton(PreferencesStore, new MemoryPreferences());
     await initAuthInjection(secretsOf(lib.shop), jest.fn(), {
@@ -264,25 +363,29 @@ describe('a server that does not answer', () => {
       requestTimeLimitMs: ms,
     });
   }
-  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-  test('a token request that never answers ends the renewal: the failed request and one waiting behind it fail', async () => {
-    await startWithTimeLimit(300);
-    lib.shop.control.expireToken(await publicToken());
-    lib.shop.control.delay(3000, { path: '/oauth/token', count: 2 });
-    const started = Date.now();
+  test.each([
+    ['a public token', publicToken, 'client_credentials', resetPassword],
+    ['a refresh', async () => (await signIn()).access, 'refresh_token', () => client().get('api/user')],
+  ])(
+    '%s that does not come in time fails its request with the time-out text; the request behind it is renewed',
+    async (_case, token, grant, request) => {
+      await startWithTimeLimit(1000);
+      lib.shop.control.expireToken(await token());
+      lib.shop.control.delay(5000, { path: '/oauth/token' });
+      lib.shop.clearLog();
 
-    const first = statusText(resetPassword());
-    await pause(60);
-    expect(client().requestLock.locked).toBe(true);
-    const second = statusText(client().get('api/user'));
+      const first = statusText(request());
+      await until(() => sent(`POST /oauth/token ${grant}`) === 1);
+      const second = statusText(request());
+      await jest.advanceTimersByTimeAsync(1000);
 
-    expect(await Promise.all([first, second])).toEqual([
-      'Received invalid status code: 401',
-      'Received invalid status code: 401',
-    ]);
-    expect(Date.now() - started).toBeLessThan(2000);
-  });
+      // The one behind it was not held beyond the limit: it went out, was renewed and sent again.
+      expect(await first).toBe('Receive timeout in connection with API server');
+      expect(await second).toBe('success');
+      expect(sent(`POST /oauth/token ${grant}`)).toBe(2);
+    },
+  );
 
   test('a renewal that outlasts the time limit holds the requests behind it no longer than the limit', async () => {
     await startWithTimeLimit(1000);
@@ -291,16 +394,19 @@ describe('a server that does not answer', () => {
     lib.shop.control.expireToken(access);
     // The refresh is refused late, then the fallback public token never comes.
     lib.shop.control.next({ path: '/oauth/token', status: 401, delayMs: 800 });
-    lib.shop.control.delay(3000, { path: '/oauth/token' });
+    lib.shop.control.delay(5000, { path: '/oauth/token' });
     lib.shop.clearLog();
-    const started = Date.now();
 
     const first = statusText(client().get('api/user'));
-    await pause(100);
+    await until(() => sent('POST /oauth/token refresh_token') === 1);
     const second = statusText(client().post('api/user', { name: 'Leyla D.' }));
-    await Promise.all([first, second]);
+    await jest.advanceTimersByTimeAsync(999);
+    expect([client().requestLock.locked, sent('POST /api/user')]).toEqual([true, 0]);
+    // Nothing else frees the queues before the public token's 5 s: the bound lets it go.
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => sent('POST /api/user') === 1);
 
-    const [waited] = lib.shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/user');
-    expect(waited.time - started).toBeLessThan(1500);
+    await jest.advanceTimersByTimeAsync(1000);
+    await Promise.all([first, second]);
   });
 });

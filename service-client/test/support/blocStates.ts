@@ -7,12 +7,15 @@ export function recordStates<S>(bloc: StateSource<S>): S[] {
   return states;
 }
 
-/** Resolves once `test` holds for the recorded states (polling on timers). */
-export async function until(test: () => boolean, timeoutMs = 3000): Promise<void> {
+/**
+ * Resolves once `test` holds (the recorded states, the shop's log), looking again after each turn of the
+ * event loop, so that it also works while a test's clock holds the timers.
+ */
+export async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeoutMs) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setImmediate(resolve));
   }
 }
 

@@ -69,3 +69,23 @@ export function captureConsole() {
     restore: () => spies.forEach((spy) => spy.mockRestore()),
   };
 }
+
+/**
+ * Puts the timeouts on the test's clock (`jest.advanceTimersByTimeAsync`): request time limits, lock holds
+ * and the fake shop's delays then wait for the test, while I/O and turns of the event loop stay real.
+ */
+export function fakeTimeouts(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+    ],
+  });
+}

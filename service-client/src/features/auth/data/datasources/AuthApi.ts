@@ -23,11 +23,16 @@ import { AuthBloc } from '../../presentation/bloc/AuthBloc';
 import { AuthSettings } from '../../settings/AuthSettings';
 import { AuthSharedPrefs } from './AuthSharedPrefs';
 import { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
-import { TokenInterceptor } from './TokenInterceptor';
+import { SignIn } from './SignIn';
+import { installedTokenInterceptor, TokenInterceptor } from './TokenInterceptor';
 import { replayedAfterRenewal, type TokenRenewal } from './TokenRenewal';
 
 function main(): HttpClient {
   return sl.get(HttpClient);
+}
+
+function installedSignIn(): SignIn | undefined {
+  return installedTokenInterceptor(main())?.signIn;
 }
 
 function userOf(response: HttpResponse): User {
@@ -58,8 +63,13 @@ export class AuthApi implements TokenRenewal {
     return this.tokenHttpClient;
   }
 
+  /**
+   * A public token for the public sign-in it renews, or for a new one; a sign-in that began while it
+   * was fetched keeps its own token.
+   */
   getPublicToken(): Promise<Token> {
     return serverCall(async () => {
+      const renewed = installedSignIn();
       const response = await this.tokenClient.post('/oauth/token', {
         client_id: AuthSettings.clientId,
         client_secret: AuthSettings.clientSecret,
@@ -68,15 +78,18 @@ export class AuthApi implements TokenRenewal {
       });
       const token = Token.fromJson(response.data);
       if (!token.accessToken) throw new ServerException('token is null');
+      if (installedSignIn() !== renewed) return token;
       clearInterceptors();
-      AuthApi.addTokenToHeader(token.accessToken, true);
+      AuthApi.addTokenToHeader(token.accessToken, true, renewed?.isPublic ? renewed : new SignIn(true));
       return token;
     });
   }
 
+  /** A new token for the user's sign-in it renews; a sign-in that ended while it was fetched gets none. */
   refreashToken(refreshToken: string): Promise<Token> {
     console.log('refreashing');
     return serverCall(async () => {
+      const renewed = installedSignIn();
       const response = await this.tokenClient.post('/oauth/token', {
         client_id: AuthSettings.clientPasswordId,
         client_secret: AuthSettings.clientPasswordSecret,
@@ -85,8 +98,14 @@ export class AuthApi implements TokenRenewal {
       });
       const token = Token.fromJson(response.data);
       if (!token.accessToken) throw new ServerException('token null');
+      if (installedSignIn() !== renewed)
+        throw new ServerException('the sign-in ended before its token was renewed');
       clearInterceptors();
-      AuthApi.addTokenToHeader(token.accessToken, false);
+      AuthApi.addTokenToHeader(
+        token.accessToken,
+        false,
+        renewed?.isPublic === false ? renewed : new SignIn(false),
+      );
       return token;
     });
   }
@@ -171,9 +190,15 @@ export class AuthApi implements TokenRenewal {
     return true;
   }
 
-  /** Appends a token interceptor to the main client. */
-  static addTokenToHeader(accessToken: string, isPublic: boolean): void {
-    main().interceptors.push(new TokenInterceptor(accessToken, isPublic, sl.get(AuthApi)));
+  /**
+   * Appends a token interceptor to the main client, for `signIn`; by default for the installed sign-in
+   * when that already sends this token (the stored-login check run again), else for a new one.
+   */
+  static addTokenToHeader(accessToken: string, isPublic: boolean, signIn?: SignIn): void {
+    const installed = installedTokenInterceptor(main());
+    const same = installed?.accessToken === accessToken && installed.isPublic === isPublic;
+    const owner = signIn ?? (same ? installed.signIn : new SignIn(isPublic));
+    main().interceptors.push(new TokenInterceptor(accessToken, owner, sl.get(AuthApi)));
   }
 
   /**
@@ -196,8 +221,21 @@ export class AuthApi implements TokenRenewal {
     await this.repeatRequest(error, handler);
   }
 
-  /** Sends the failed request again, as recorded, through the interceptors the main client carries now. */
+  /** Ends a renewal that got no new token in time: frees the queues and fails the request with `failure`. */
+  continueAndFail(failure: HttpError, handler: ErrorInterceptorHandler): void {
+    unlockQueues();
+    handler.reject(failure);
+  }
+
+  /**
+   * Sends the failed request again, as recorded, through the interceptors the main client carries now;
+   * only while the sign-in that sent it is the installed one, else it fails with its 401.
+   */
   async repeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    if (installedSignIn() !== SignIn.of(error.request)) {
+      handler.reject(error);
+      return;
+    }
     try {
       handler.resolve(
         await main().fetch({
@@ -244,7 +282,7 @@ export class AuthApi implements TokenRenewal {
       const accessToken = user.oauth?.accessToken;
       if (!accessToken) throw new ServerException('token is null');
       clearInterceptors();
-      AuthApi.addTokenToHeader(accessToken, false);
+      AuthApi.addTokenToHeader(accessToken, false, new SignIn(false));
       return user;
     } catch (e) {
       throw failure(e);

@@ -8,6 +8,8 @@ export const replayedAfterRenewal = 'replayedAfterRenewal';
 export interface TokenRenewal {
   watchRefreshFor(handler: ErrorInterceptorHandler, error: HttpError): RefreshErrorInterceptor;
   continueAndRepeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void>;
+  /** Frees the queues and fails the request with `failure` instead of sending it again. */
+  continueAndFail(failure: HttpError, handler: ErrorInterceptorHandler): void;
   repeatRequest(error: HttpError, handler: ErrorInterceptorHandler): Promise<void>;
   onUnexpectedError(handler: ErrorInterceptorHandler, error: HttpError): Promise<void>;
 }
