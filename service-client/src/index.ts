@@ -4,6 +4,8 @@
 
 export * from './features/core/injection/ServiceLocator';
 export * from './features/core/network/HttpClient';
+// How long a request may wait, for the app's notices; the clients themselves are built inside the library.
+export { requestTimeLimitMs } from './features/core/network/createHttpClient';
 export * from './features/core/services/AsyncStoragePreferences';
 export * from './features/core/services/PreferencesStore';
 export * from './features/core/SharedEntities/BaseListResponse';

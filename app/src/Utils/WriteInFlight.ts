@@ -1,26 +1,116 @@
+import {
+  AuthBloc,
+  type AuthState,
+  ErrorInGettingPublicToken,
+  failed,
+  FakeFailure,
+  LoginSuccess,
+  PublicTokenReady,
+  requestTimeLimitMs,
+  type Result,
+  ServerFailure,
+  SignUpSuccess,
+  sl,
+} from '@orvessia/service-client';
 import { useSyncExternalStore } from 'react';
+
+import { AppSnackBar, ToastType } from './AppSnackBar';
+
+/** A write whose outcome matters to the customer, and how that outcome reaches them. */
+export interface Write<T> {
+  send: () => Promise<Result<T>>;
+  /** Tells the server's answer (done or refused), on whatever screen the customer is now. */
+  report: (result: Result<T>) => void;
+  /** After a write that got no answer: reads again what the server holds, and shows it. */
+  reread: () => Promise<unknown>;
+  /** Told once the write has waited as long as any other request may: it is still on its way. */
+  lateText: string;
+  /** Told once a write that got no answer has been given up and the server's data read again. */
+  unknownText: string;
+}
+
+/** A failure without an HTTP status (a time-out, a lost connection): the server may have done the write. */
+function isUnanswered(result: Result<unknown>): boolean {
+  return !result.ok && result.failure instanceof ServerFailure && result.failure.status === undefined;
+}
+
+/** A new sign-in, a sign-out's public token, or its failure: the customer who sent a write is gone. */
+function endsSignIn(state: AuthState): boolean {
+  return (
+    state instanceof LoginSuccess ||
+    state instanceof SignUpSuccess ||
+    state instanceof PublicTokenReady ||
+    state instanceof ErrorInGettingPublicToken
+  );
+}
+
+/** Calls `listener` when the current sign-in ends; returns the unsubscribe function. */
+function whenSignInEnds(listener: () => void): () => void {
+  if (!sl.isRegistered(AuthBloc)) return () => undefined;
+  return sl.get(AuthBloc).subscribe((state) => {
+    if (endsSignIn(state)) listener();
+  });
+}
 
 /**
  * One write of a kind on its way, for the whole app: while it runs no other of that kind is sent, whichever
- * screen asks (one reopened after leaving the first included).
+ * screen asks (one reopened after leaving the first included). A write belongs to the sign-in that sent it:
+ * once that sign-in ends, the next customer may write at once and nothing of the old write reaches them.
  */
 export class WriteInFlight {
-  private running = false;
+  private current: object | undefined;
   private readonly listeners = new Set<() => void>();
 
   get isRunning(): boolean {
-    return this.running;
+    return this.current !== undefined;
   }
 
-  /** Runs `write` unless one is already on its way; the write is over when its promise settles. */
-  async run(write: () => Promise<unknown>): Promise<void> {
-    if (this.running) return;
-    this.setRunning(true);
+  /**
+   * Runs `write` unless one is already on its way; the write is over when its promise settles. `write` is
+   * handed whether it still belongs to the current sign-in.
+   */
+  async run(write: (owned: () => boolean) => Promise<unknown>): Promise<void> {
+    if (this.current) return;
+    const flight = {};
+    this.setCurrent(flight);
+    const stop = whenSignInEnds(() => this.end(flight));
     try {
-      await write();
+      await write(() => this.current === flight);
     } finally {
-      this.setRunning(false);
+      stop();
+      this.end(flight);
     }
+  }
+
+  /**
+   * Sends `write` unless one is already on its way, and tells its outcome wherever the customer is. A write
+   * that waits past the ordinary time limit is said to be still on its way. One that ends without an answer
+   * is not a failure: the server's data is read again and shown, the customer is told the outcome is not
+   * known, and only then may the same write be sent again.
+   */
+  send<T>(write: Write<T>): Promise<void> {
+    return this.run(async (owned) => {
+      const late = setTimeout(() => {
+        if (owned()) AppSnackBar.show(write.lateText, ToastType.Info);
+      }, requestTimeLimitMs);
+      let result: Result<T>;
+      try {
+        result = await write.send();
+      } catch (error) {
+        // Not a server failure (a fault of the app itself): said as it is.
+        result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
+      } finally {
+        clearTimeout(late);
+      }
+      if (!owned()) return;
+      if (isUnanswered(result)) {
+        await write.reread().catch(() => undefined);
+        if (owned()) AppSnackBar.show(write.unknownText, ToastType.Error);
+        return;
+      }
+      // Told before the lock is freed, so that no screen offers again a write already done.
+      write.report(result);
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -28,8 +118,12 @@ export class WriteInFlight {
     return () => this.listeners.delete(listener);
   };
 
-  private setRunning(value: boolean): void {
-    this.running = value;
+  private end(flight: object): void {
+    if (this.current === flight) this.setCurrent(undefined);
+  }
+
+  private setCurrent(flight: object | undefined): void {
+    this.current = flight;
     for (const listener of this.listeners) listener();
   }
 }

@@ -2,6 +2,7 @@ import {
   CityModel,
   CountryModel,
   failed,
+  requestTimeLimitMs,
   type Result,
   ServerFailure,
   success,
@@ -13,14 +14,16 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
+import { deferred } from '../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
+import { addressSaving } from './addressSaving';
 
 let services: FakeServices;
 let snackBar: jest.SpyInstance;
-let closedWith: Promise<boolean | undefined>;
+let closed: Promise<void>;
 
 const turkey = new CountryModel({ id: 1, title: 'Türkiye' });
 const cyprus = new CountryModel({ id: 2, title: 'Cyprus' });
@@ -29,7 +32,7 @@ const city = (id: number, name: string) => new CityModel({ id, name });
 async function openDialog() {
   await renderInNavigator(<Text>opener</Text>, { language: 'en' });
   await act(async () => {
-    closedWith = AddAddressDialoge.show();
+    closed = AddAddressDialoge.show();
   });
   await flush();
 }
@@ -87,7 +90,8 @@ test('a country without cities: the city stays disabled and the address goes wit
     name: ' Home ',
     description: 'Street 1\nFlat 2',
   });
-  await expect(closedWith).resolves.toBe(true);
+  await closed;
+  expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
   expect(screen.getByText('opener')).toBeTruthy();
 });
 
@@ -100,13 +104,13 @@ test('another country clears the cities at once and its first city is chosen whe
   fireEvent.press(screen.getByTestId('address-city-11'));
   expect(screen.getByText('Izmir')).toBeTruthy();
 
-  let reply!: (value: Result<CityModel[]>) => void;
-  services.commerce.getCities.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+  const reply = deferred<Result<CityModel[]>>();
+  services.commerce.getCities.mockReturnValueOnce(reply.promise);
   await chooseCountry(cyprus);
   expect(screen.queryByText('Izmir')).toBeNull();
   expect(citySelect().props.accessibilityState.disabled).toBe(true);
 
-  reply(success([city(20, 'Nicosia')]));
+  reply.resolve(success([city(20, 'Nicosia')]));
   await flush();
   expect(screen.getByText('Nicosia')).toBeTruthy();
   fill('Home', 'Street 1');
@@ -133,7 +137,7 @@ test('a refused address is reported and the dialog stays with everything entered
   await chooseCountry(turkey);
   fill('Home', 'Street 1');
   services.commerce.addAddress.mockResolvedValueOnce(
-    failed(new ServerFailure('Received invalid status code: 422')),
+    failed(new ServerFailure('Received invalid status code: 422', 422)),
   );
   fireEvent.press(screen.getAllByText('Add address')[1]);
   await flush();
@@ -145,8 +149,8 @@ test('a refused address is reported and the dialog stays with everything entered
 test('the back button closes it without a result', async () => {
   await openDialog();
   fireEvent.press(screen.getByTestId('back-button'));
-  await flush();
-  await expect(closedWith).resolves.toBeUndefined();
+  await closed;
+  expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
   expect(services.commerce.addAddress).not.toHaveBeenCalled();
 });
 
@@ -155,11 +159,14 @@ describe('while the address is being added', () => {
     await openDialog();
     await chooseCountry(turkey);
     fill('Home', 'Street 1');
-    let reply!: (value: Result<boolean>) => void;
-    services.commerce.addAddress.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    const reply = deferred<Result<boolean>>();
+    services.commerce.addAddress.mockReturnValueOnce(reply.promise);
     fireEvent.press(screen.getAllByText('Add address')[1]);
     await flush();
-    return (value: Result<boolean>) => act(async () => reply(value));
+    return async (value: Result<boolean>) => {
+      reply.resolve(value);
+      await flush();
+    };
   }
 
   test('its fields and the country picker are inert, and nothing is sent twice', async () => {
@@ -177,17 +184,14 @@ describe('while the address is being added', () => {
 
   test.each([
     ['saved', success(true)],
-    ['refused', failed(new ServerFailure('Connection timeout'))],
+    ['refused', failed(new ServerFailure('Received invalid status code: 422', 422))],
   ])(
     'a dialog reopened after back is busy and sends nothing until the first address is %s; then it adds',
     async (_kind, answer) => {
       const reply = await addSlowly();
       fireEvent.press(screen.getByTestId('back-button'));
       await flush();
-      let reopened!: Promise<boolean | undefined>;
-      await act(async () => {
-        reopened = AddAddressDialoge.show();
-      });
+      await act(async () => void AddAddressDialoge.show());
       await flush();
       // Only the title: the spinner stands in place of the add button.
       expect(screen.getAllByText('Add address')).toHaveLength(1);
@@ -204,43 +208,69 @@ describe('while the address is being added', () => {
       expect(services.commerce.addAddress).toHaveBeenLastCalledWith(
         expect.objectContaining({ countryId: 2, name: 'Work' }),
       );
-      await expect(reopened).resolves.toBe(true);
+      expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
     },
   );
 
   test.each([
-    ['saved', success(true), true, ['The address has been saved.', ToastType.Success]],
+    ['saved', success(true), ['The address has been saved.', ToastType.Success]],
     [
       'refused',
-      failed(new ServerFailure('Connection timeout')),
-      undefined,
-      ['Connection timeout', ToastType.Error],
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
+      ['Received invalid status code: 422', ToastType.Error],
     ],
-  ])(
-    'left by back while saving, a %s address is told by a notice; the opener gets %p',
-    async (_kind, answer, result, notice) => {
-      const reply = await addSlowly();
-      fireEvent.press(screen.getByTestId('back-button'));
-      await flush();
-      expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
-      let answered = false;
-      void closedWith.then(() => (answered = true));
-      await flush();
-      expect(answered).toBe(false);
-      await reply(answer as Result<boolean>);
-      await expect(closedWith).resolves.toBe(result);
-      expect(snackBar.mock.calls).toEqual([notice]);
-      expect(screen.getByText('opener')).toBeTruthy();
-    },
-  );
+  ])('left by back while saving, a %s address is told by a notice', async (_kind, answer, notice) => {
+    const reply = await addSlowly();
+    fireEvent.press(screen.getByTestId('back-button'));
+    await flush();
+    expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
+    await reply(answer as Result<boolean>);
+    expect(snackBar.mock.calls).toEqual([notice]);
+    expect(screen.getByText('opener')).toBeTruthy();
+  });
 
-  test('a screen opened on top meanwhile stays: the dialog closes itself, with true', async () => {
+  test('after the ordinary time limit the customer is told the address is still on its way', async () => {
+    const reply = await addSlowly();
+    await flush(requestTimeLimitMs - 1);
+    expect(snackBar).not.toHaveBeenCalled();
+    await flush(1);
+    expect(snackBar.mock.calls).toEqual([
+      ['Your address is still being saved. We will tell you as soon as the shop answers.', ToastType.Info],
+    ]);
+    await reply(success(true));
+    expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
+  });
+
+  test('no answer: the addresses shown are read again, the dialog closes, and only then may one be sent', async () => {
+    const reread = deferred<void>();
+    const stop = addressSaving.onChanged(() => reread.promise);
+    const reply = await addSlowly();
+    await reply(failed(new ServerFailure('Receive timeout in connection with API server')));
+    // Still busy while the addresses are read again.
+    expect(screen.getByTestId('address-name').props.editable).toBe(false);
+    expect(addressSaving.isSaving).toBe(true);
+    expect(snackBar).not.toHaveBeenCalled();
+
+    reread.resolve();
+    await flush();
+    expect(snackBar.mock.calls).toEqual([
+      [
+        'We could not confirm whether your address was saved. Your addresses have been read again: check them before adding it again.',
+        ToastType.Error,
+      ],
+    ]);
+    expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
+    expect(addressSaving.isSaving).toBe(false);
+    stop();
+  });
+
+  test('a screen opened on top meanwhile stays: the dialog closes itself', async () => {
     const reply = await addSlowly();
     await act(async () => void AppNavigator.push(new AppRoute('standard', () => <Text>on top</Text>)));
     await flush();
     await reply(success(true));
-    await flush();
-    await expect(closedWith).resolves.toBe(true);
+    await closed;
+    expect(snackBar).not.toHaveBeenCalled();
     expect(screen.getByText('on top')).toBeTruthy();
     expect(screen.queryByTestId('add-address-dialoge')).toBeNull();
     act(() => void AppNavigator.pop());

@@ -1,14 +1,13 @@
 import {
+  AddAddressParams,
   type CityModel,
   type CountryModel,
   EcommerceRepository,
   GetCities,
   GetCitiesParams,
   sl,
-  useBlocListener,
-  useBlocState,
 } from '@orvessia/service-client';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,11 +24,8 @@ import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 import { useMounted } from '@/Utils/useMounted';
-import { useWriteInFlight, WriteInFlight } from '@/Utils/WriteInFlight';
 
-import { AddressBloc } from './bloc/AddressBloc';
-import { AddAddressEvent } from './bloc/AddressEvent';
-import { type AddressState, AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
+import { addressSaving, useAddressSaving } from './addressSaving';
 import { AddressTextField } from './widgets/AddressTextField';
 import { SelectBox } from './widgets/SelectBox';
 
@@ -42,32 +38,15 @@ interface FieldErrors {
   country?: string;
 }
 
-// One address saved at a time: a dialog reopened while a save runs waits for it, busy.
-const addressSaving = new WriteInFlight();
-
-/** The bloc's state once its running operation has ended; at once when none runs. */
-function outcomeOf(bloc: AddressBloc): Promise<AddressState> {
-  if (!(bloc.state instanceof LoadingState)) return Promise.resolve(bloc.state);
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe((next) => {
-      if (next instanceof LoadingState) return;
-      stop();
-      resolve(next);
-    });
-  });
-}
-
-function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
+function AddAddressForm() {
   const s = S.of();
-  const texts = useRef(s);
-  texts.current = s;
   const { top } = useSafeAreaInsets();
   const closeSelf = useCloseOwnRoute();
-  const state = useBlocState(bloc);
-  // The form is inert from the tap on add until the reply: no second address, no other country.
-  const adding = useRef(false);
-  const saving = useWriteInFlight(addressSaving);
-  const busy = saving || state instanceof LoadingState;
+  // Once its address is saved the dialog closes itself, wherever it stands on the stack.
+  const [dialog] = useState(() => ({ close: () => closeSelf() }));
+  // The form is inert from the tap on add until the reply, also in a dialog reopened meanwhile: no second
+  // address, no other country.
+  const busy = useAddressSaving(dialog);
   const [name, setName] = useState('');
   const [details, setDetails] = useState('');
   const [country, setCountry] = useState<CountryModel | undefined>();
@@ -78,26 +57,6 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   // Only the reply for the country chosen last may fill the city list.
   const citiesRequest = useRef(0);
   const shown = useMounted();
-
-  // Left while the address is being saved: the save goes on, and its outcome is still told.
-  useEffect(
-    () => () => {
-      if (!(bloc.state instanceof LoadingState)) return;
-      void outcomeOf(bloc).then((end) => {
-        if (end instanceof ErrorState) AppSnackBar.show(end.message, ToastType.Error);
-        else AppSnackBar.show(texts.current.address_saved, ToastType.Success);
-      });
-    },
-    [bloc],
-  );
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof ErrorState) {
-      adding.current = false;
-      AppSnackBar.show(next.message, ToastType.Error);
-    }
-    if (next instanceof AddressSuccessState) closeSelf();
-  });
 
   const getCitiesOfCurrentCountry = async (chosen: CountryModel) => {
     const request = ++citiesRequest.current;
@@ -112,10 +71,10 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   };
 
   const chooseCountry = async () => {
-    if (adding.current) return;
+    if (addressSaving.isSaving) return;
     Keyboard.dismiss();
     const chosen = await LocationDialoge.show();
-    if (!chosen || !shown.current || adding.current) return;
+    if (!chosen || !shown.current || addressSaving.isSaving) return;
     setCountry(chosen);
     // The old country's cities must not be offered, nor sent, with the new one.
     setCities([]);
@@ -126,7 +85,7 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   };
 
   const add = () => {
-    if (adding.current || addressSaving.isRunning) return;
+    if (addressSaving.isSaving) return;
     const found: FieldErrors = {
       name: name === '' ? s.address_name_required : undefined,
       details: details === '' ? s.mustAddAddress : undefined,
@@ -135,11 +94,7 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
     };
     setErrors(found);
     if (found.name || found.details || !country) return;
-    adding.current = true;
-    void addressSaving.run(() => {
-      bloc.add(new AddAddressEvent(country.id, city?.id ?? 0, name, details));
-      return outcomeOf(bloc);
-    });
+    void addressSaving.save(new AddAddressParams(country.id, city?.id ?? 0, name, details), s, dialog);
   };
 
   const hintOr = (text: string | undefined) => (
@@ -230,18 +185,14 @@ function AddAddressForm({ bloc }: { bloc: AddressBloc }) {
   );
 }
 
-/** The dialog for a new delivery address; it closes with true once the server has taken the address. */
+/** The dialog for a new delivery address; it closes itself once the server has taken the address. */
 export const AddAddressDialoge = Object.assign(AddAddressForm, {
   /**
-   * Opens the dialog over the current screen; true when an address was added, else undefined. Left while
-   * the address is being saved, it answers once the save has ended, so the opener still learns of it.
+   * Opens the dialog over the current screen; settles when it closes. A saved address, also one whose
+   * answer comes after the dialog was left, reaches the screens through `addressSaving.onChanged`.
    */
-  show: async (): Promise<boolean | undefined> => {
-    const bloc = new AddressBloc();
-    await AppNavigator.push(new AppRoute('fade', () => <AddAddressForm bloc={bloc} />));
-    const outcome = await outcomeOf(bloc);
-    void bloc.close();
-    return outcome instanceof AddressSuccessState || undefined;
+  show: async (): Promise<void> => {
+    await AppNavigator.push(new AppRoute('fade', () => <AddAddressForm />));
   },
 });
 

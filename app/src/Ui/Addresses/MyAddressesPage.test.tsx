@@ -1,7 +1,8 @@
-import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { AddAddressParams, failed, type Result, ServerFailure, success } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
@@ -10,6 +11,7 @@ import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
+import { addressSaving } from './addressSaving';
 import { MyAddressesPage } from './MyAddressesPage';
 
 let services: FakeServices;
@@ -105,16 +107,21 @@ test('deleting through the card menu reloads the list; a refused delete is repor
   expect(screen.getByTestId('address-2')).toBeTruthy();
 });
 
-test.each([
-  [true, 2],
-  [undefined, 1],
-])('the add dialog closing with %s loads the list %i time(s)', async (result, loads) => {
+test('the add button opens the dialog; an address saved, from any dialog, shows in the list', async () => {
   await openAddresses([], [address(1)]);
-  const show = jest.spyOn(AddAddressDialoge, 'show').mockResolvedValueOnce(result);
+  const show = jest.spyOn(AddAddressDialoge, 'show').mockResolvedValueOnce(undefined);
   fireEvent.press(screen.getByText('Add address'));
   await flush();
   expect(show).toHaveBeenCalled();
-  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(loads);
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(1);
+
+  const s = await S.load({ languageCode: 'en' });
+  await act(() =>
+    addressSaving.save(new AddAddressParams(1, 0, 'Home', 'Street 1'), s, { close: jest.fn() }),
+  );
+  await flush();
+  expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('address-1')).toBeTruthy();
   expect(AppNavigator.canPop()).toBe(false);
 });
 

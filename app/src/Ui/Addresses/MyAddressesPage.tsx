@@ -23,6 +23,7 @@ import { SizeConfig } from '@/Utils/SizeConfig';
 
 import noAddresses from '../../../assets/images/noAddresses.png';
 import { AddAddressDialoge } from './AddAddressDialoge';
+import { addressSaving } from './addressSaving';
 import { AddressBloc } from './bloc/AddressBloc';
 import { DeleteAddressEvent, SetDefaultAddressEvent } from './bloc/AddressEvent';
 import { AddressSuccessState, ErrorState, LoadingState } from './bloc/AddressState';
@@ -39,7 +40,10 @@ export function MyAddressesPage(): ReactElement {
 
   useEffect(() => {
     list.add(new LoadEvent(''));
+    // A new address, also one whose answer came after its dialog was left or never came, shows in the list.
+    const offChanged = addressSaving.onChanged(() => list.reload());
     return () => {
+      offChanged();
       void list.close();
       void operations.close();
     };
@@ -49,10 +53,6 @@ export function MyAddressesPage(): ReactElement {
     if (next instanceof ErrorState) AppSnackBar.show(next.message, ToastType.Error);
     if (next instanceof AddressSuccessState) list.add(new LoadEvent(''));
   });
-
-  const add = async () => {
-    if ((await AddAddressDialoge.show()) === true && !list.isClosed) list.add(new LoadEvent(''));
-  };
 
   let content: ReactElement | null = null;
   if (listState instanceof ListError) {
@@ -96,7 +96,7 @@ export function MyAddressesPage(): ReactElement {
           <View style={[styles.addButton, { paddingBottom: SizeConfig.h(24) }]}>
             <MainButton
               outlined
-              onTap={() => void add()}
+              onTap={() => void AddAddressDialoge.show()}
               child={<Text style={[AppStyle.vexa14, styles.addText]}>{s.addAddress}</Text>}
             />
           </View>

@@ -1,6 +1,7 @@
-import { failed, FakeFailure, ServerFailure, success } from '@orvessia/service-client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { AddAddressParams, failed, FakeFailure, ServerFailure, success } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { S } from '@/generated/l10n/S';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
 
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
@@ -8,6 +9,7 @@ import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
+import { addressSaving } from './addressSaving';
 import { MyDefaultAddress } from './MyDefaultAddress';
 
 let services: FakeServices;
@@ -54,24 +56,24 @@ test.each([
   expect(snackBar).not.toHaveBeenCalled();
 });
 
-test('an address added from the button is loaded, shown and reported; a dismissed dialog loads nothing', async () => {
+test('the button opens the dialog; an address saved, from any dialog, is loaded, shown and reported', async () => {
   services.commerce.getDefaultAddress
     .mockResolvedValueOnce(none())
     .mockResolvedValueOnce(success(address(9)));
-  const show = jest
-    .spyOn(AddAddressDialoge, 'show')
-    .mockResolvedValueOnce(undefined)
-    .mockResolvedValueOnce(true);
+  const show = jest.spyOn(AddAddressDialoge, 'show').mockResolvedValueOnce(undefined);
   await renderBox();
   await flush();
 
   fireEvent.press(screen.getByText('Add address'));
   await flush();
+  expect(show).toHaveBeenCalledTimes(1);
   expect(services.commerce.getDefaultAddress).toHaveBeenCalledTimes(1);
 
-  fireEvent.press(screen.getByText('Add address'));
+  const s = await S.load({ languageCode: 'en' });
+  await act(() =>
+    addressSaving.save(new AddAddressParams(1, 0, 'Home', 'Street 9'), s, { close: jest.fn() }),
+  );
   await flush();
-  expect(show).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('default-address')).toHaveTextContent('Address 9Street 9');
   expect(onAddress).toHaveBeenCalledWith(address(9));
 });

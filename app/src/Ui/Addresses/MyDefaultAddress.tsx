@@ -9,6 +9,7 @@ import { SizeConfig } from '@/Utils/SizeConfig';
 import { useMounted } from '@/Utils/useMounted';
 
 import { AddAddressDialoge } from './AddAddressDialoge';
+import { addressSaving } from './addressSaving';
 
 interface Props {
   /** Told each address a load finds; never told that there is none. */
@@ -41,13 +42,11 @@ export function MyDefaultAddress({ onAddress }: Props) {
 
   useEffect(() => {
     void getDefaultAddress();
+    // A new address, also one whose answer came after its dialog was left or never came, may be the default.
+    return addressSaving.onChanged(getDefaultAddress);
     // One load per identity; a new key starts over.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const addOne = async () => {
-    if ((await AddAddressDialoge.show()) === true && shown.current) await getDefaultAddress();
-  };
 
   if (loading) {
     return (
@@ -61,7 +60,7 @@ export function MyDefaultAddress({ onAddress }: Props) {
       <Pressable
         accessibilityRole="button"
         testID="default-address-add"
-        onPress={() => void addOne()}
+        onPress={() => void AddAddressDialoge.show()}
         style={styles.add}
       >
         <Text style={[AppStyle.vexa14, styles.addText]}>{s.addAddress}</Text>

@@ -1,9 +1,11 @@
 import {
   Address,
+  type CartModel,
   CheckoutModel,
   failed,
   FakeFailure,
   PaymentMethods,
+  requestTimeLimitMs,
   type Result,
   ServerFailure,
   success,
@@ -20,6 +22,7 @@ import { flush } from '../../../test/flush';
 import { address, cart } from '../../../test/records';
 import { pushPage } from '../../../test/render';
 import { CartBloc } from './bloc/CartBloc';
+import { CartReady } from './bloc/CartState';
 import { CheckoutPage } from './CheckoutPage';
 import { renderWithCart } from './test/renderWithCart';
 
@@ -125,9 +128,9 @@ describe('placing the order', () => {
     await flush();
     expect(screen.queryByTestId('place-order')).toBeNull();
 
-    reply.resolve(failed(new ServerFailure('Connection timeout')));
+    reply.resolve(failed(new ServerFailure('Received invalid status code: 500', 500)));
     await flush();
-    expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+    expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 500', ToastType.Error);
     expect(screen.getByTestId('notes-field').props.value).toBe('Ring twice');
     expect(screen.getByTestId('place-order')).toBeTruthy();
     expect(services.commerce.getCart).not.toHaveBeenCalled();
@@ -207,9 +210,69 @@ describe('placing the order', () => {
       const reply = await placeAndLeave();
       await pushPage(() => <CheckoutPage total="120 ₺" />);
       await flush();
-      reply.resolve(failed(new ServerFailure('Connection timeout')));
+      reply.resolve(failed(new ServerFailure('Received invalid status code: 500', 500)));
       await flush();
-      expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+      expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 500', ToastType.Error);
+      fireEvent.press(screen.getByTestId('place-order'));
+      await flush();
+      expect(services.commerce.checkout).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('an order the server has not answered', () => {
+    async function placeHeld() {
+      await openCheckout();
+      const reply = deferred<Result<boolean>>();
+      services.commerce.checkout.mockReturnValueOnce(reply.promise);
+      fireEvent.press(screen.getByTestId('place-order'));
+      await flush();
+      return reply;
+    }
+
+    test('past the ordinary time limit it is still on its way: the customer is told so, no second order goes', async () => {
+      const reply = await placeHeld();
+      await flush(requestTimeLimitMs - 1);
+      expect(snackBar).not.toHaveBeenCalled();
+      await flush(1);
+      expect(snackBar.mock.calls).toEqual([
+        ['Your order is still on its way. We will tell you as soon as the shop answers.', ToastType.Info],
+      ]);
+      expect(screen.queryByTestId('place-order')).toBeNull();
+      act(() => void AppNavigator.pop());
+      await pushPage(() => <CheckoutPage total="120 ₺" />);
+      await flush();
+      expect(screen.queryByTestId('place-order')).toBeNull();
+
+      reply.resolve(success(true));
+      await flush();
+      expect(screen.getByTestId('checkout-success')).toBeTruthy();
+      expect(services.commerce.checkout).toHaveBeenCalledTimes(1);
+    });
+
+    test('no answer at all: the cart is read again and shown, then the outcome is said to be unknown', async () => {
+      const reply = await placeHeld();
+      const reload = deferred<Result<CartModel>>();
+      services.commerce.getCart.mockReturnValueOnce(reload.promise);
+      reply.resolve(failed(new ServerFailure('Internet Connection Problem.')));
+      await flush();
+      expect(services.commerce.getCart).toHaveBeenCalledTimes(1);
+      expect(snackBar).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('place-order')).toBeNull();
+
+      reload.resolve(success(cart([])));
+      await flush();
+      expect(bloc.state).toEqual(new CartReady(cart([]), false));
+      // The checkout gives way to the cart beneath, which shows what the server holds.
+      expect(screen.getByText('base page')).toBeTruthy();
+      expect(snackBar.mock.calls).toEqual([
+        [
+          'We could not confirm whether your order went through. Your cart has been read again: check My orders before ordering again.',
+          ToastType.Error,
+        ],
+      ]);
+      expect(screen.queryByTestId('checkout-success')).toBeNull();
+      await pushPage(() => <CheckoutPage total="120 ₺" />);
+      await flush();
       fireEvent.press(screen.getByTestId('place-order'));
       await flush();
       expect(services.commerce.checkout).toHaveBeenCalledTimes(2);

@@ -1,5 +1,4 @@
 import {
-  type Address,
   Checkout,
   CheckoutModel,
   CheckoutParams,
@@ -18,16 +17,15 @@ import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
 import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
 import { MainButton } from '@/App/Widgets/MainButton';
 import { S } from '@/generated/l10n/S';
-import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-import { useMounted } from '@/Utils/useMounted';
 
 import { CartBloc } from './bloc/CartBloc';
-import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
+import { UseCouponEvent } from './bloc/CartEvent';
 import { CheckingCoupon, CouponAccepted, ErrorInCoupon } from './bloc/CartState';
-import { orderPlacement, useOrderPlacing } from './orderPlacement';
+import { reloadCart } from './reloadCart';
+import { useCheckoutOrder } from './useCheckoutOrder';
 import { CheckoutCard, DeliveryAddressCard } from './widgets/CheckoutCard';
 import { CheckoutTotalBar } from './widgets/CheckoutTotalBar';
 
@@ -46,11 +44,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
   const [notes, setNotes] = useState('');
   const [coupon, setCoupon] = useState('');
   const [discountText, setDiscountText] = useState(discount);
-  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
-  const [addressBoxKey, setAddressBoxKey] = useState(0);
-  const shown = useMounted();
-  // Also an order sent from a checkout since left: a reopened one waits for it.
-  const isLoading = useOrderPlacing('cart');
+  const { busy, addressBox, place } = useCheckoutOrder('cart');
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CouponAccepted) {
@@ -61,43 +55,21 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
     }
   });
 
-  const changeAddress = async () => {
-    // The checkout stays on top while an order is on its way, so that the outcome replaces it.
-    if (orderPlacement.isPlacing) return;
-    await AppNavigator.pushNamed('/myAddresses');
-    if (!shown.current) return;
-    // The box starts over; an address deleted meanwhile must not stay selected.
-    setSelectedAddress(undefined);
-    setAddressBoxKey((key) => key + 1);
-  };
-
   const applyCoupon = () => {
     if (coupon === '') return;
     Keyboard.dismiss();
     bloc.add(new UseCouponEvent(coupon));
   };
 
-  const checkout = (address: Address) => {
-    const order = new CheckoutModel(notes, address.id, PaymentMethods.cod);
-    void orderPlacement.place({
-      kind: 'cart',
-      send: () => new Checkout(sl.get(EcommerceRepository)).call(new CheckoutParams(order)),
-      s,
+  const placeOrder = () =>
+    place((address) => ({
+      send: () =>
+        new Checkout(sl.get(EcommerceRepository)).call(
+          new CheckoutParams(new CheckoutModel(notes, address.id, PaymentMethods.cod)),
+        ),
       // A placed order empties the server's cart, whether or not the customer waited for the reply.
-      onPlaced: () => {
-        if (!bloc.isClosed) bloc.add(new GetCartEvent());
-      },
-    });
-  };
-
-  const placeOrder = () => {
-    if (orderPlacement.isPlacing) return;
-    if (!selectedAddress) {
-      AppSnackBar.show(s.mustAddAddress, ToastType.Error);
-      return;
-    }
-    checkout(selectedAddress);
-  };
+      reread: () => reloadCart(bloc),
+    }));
 
   const priceFont = { fontFamily: AppStyle.priceFontFamily(total) };
   const discounted = discountText !== undefined && discountText !== '';
@@ -110,11 +82,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
         contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}
         keyboardShouldPersistTaps="handled"
       >
-        <DeliveryAddressCard
-          boxKey={addressBoxKey}
-          onChangeAddress={() => void changeAddress()}
-          onAddress={setSelectedAddress}
-        />
+        <DeliveryAddressCard {...addressBox} />
         <CheckoutCard title={s.paymentMethod}>
           <View style={styles.framed}>
             <Text style={AppStyle.vexa14}>{s.onDelivery}</Text>
@@ -176,7 +144,7 @@ export function CheckoutPage({ total, discount }: CheckoutPageProps): ReactEleme
             </Text>
           )
         }
-        busy={isLoading}
+        busy={busy}
         onTap={placeOrder}
         buttonText={s.checkoutCart}
         buttonTestID="place-order"

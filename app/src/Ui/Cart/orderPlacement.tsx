@@ -1,4 +1,4 @@
-import { failed, type Failure, FakeFailure, type Result } from '@orvessia/service-client';
+import type { Failure, Result } from '@orvessia/service-client';
 import { useEffect } from 'react';
 
 import { useIsTopScreen } from '@/App/Widgets/useIsTopScreen';
@@ -20,14 +20,34 @@ export interface Order {
   s: S;
   /** What the customer reads when the order fails; the failure's own message when left out. */
   failureText?: (failure: Failure) => string;
-  /** What the order changes beyond itself (the cart reloaded, say); also when its screen has gone. */
-  onPlaced?: () => void;
+  /**
+   * Reads again what the order may have changed beyond itself (the cart, say), once it was placed or got no
+   * answer; also when its screen has gone.
+   */
+  reread?: () => Promise<unknown>;
 }
 
 const placing = new WriteInFlight();
 // The checkout screens now on top of the navigator (one at most), each by the kind of order it places.
 const topCheckouts = new Set<{ kind: OrderKind }>();
-const placedListeners = new Set<{ kind: OrderKind; listener: () => void }>();
+const changeListeners = new Set<{ kind: OrderKind; listener: () => Promise<unknown> | void }>();
+
+const lateTexts = (s: S): Record<OrderKind, string> => ({
+  cart: s.order_still_on_its_way,
+  points: s.points_purchase_still_on_its_way,
+});
+const unknownTexts = (s: S): Record<OrderKind, string> => ({
+  cart: s.order_unconfirmed,
+  points: s.points_purchase_unconfirmed,
+});
+
+const checkoutOnTop = (kind: OrderKind) => [...topCheckouts].some((entry) => entry.kind === kind);
+
+/** What the order may have changed (the cart, the balance) is read again, wherever it is shown. */
+function reread(order: Order): Promise<unknown> {
+  const listeners = [...changeListeners].filter((entry) => entry.kind === order.kind);
+  return Promise.all([order.reread?.(), ...listeners.map(({ listener }) => listener())]);
+}
 
 /** Tells the customer what became of the order, on whatever screen they are now. */
 function report(order: Order, result: Result<boolean>): void {
@@ -35,11 +55,9 @@ function report(order: Order, result: Result<boolean>): void {
     AppSnackBar.show(order.failureText?.(result.failure) ?? result.failure.message, ToastType.Error);
     return;
   }
-  order.onPlaced?.();
-  for (const { kind, listener } of placedListeners) if (kind === order.kind) listener();
+  void reread(order);
   // A checkout of this kind on top (the one that sent it, or one reopened since) gives way to the confirmation.
-  const checkoutOnTop = [...topCheckouts].some(({ kind }) => kind === order.kind);
-  if (checkoutOnTop)
+  if (checkoutOnTop(order.kind))
     void AppNavigator.pushReplacement(new AppRoute('standard', () => <CheckoutSuccessPage />));
   else AppSnackBar.show(order.s.checkoutSuccess, ToastType.Success);
 }
@@ -56,24 +74,28 @@ export const orderPlacement = {
 
   /** Sends the order and tells its outcome; nothing is sent while another order is on its way. */
   place(order: Order): Promise<void> {
-    return placing.run(async () => {
-      let result: Result<boolean>;
-      try {
-        result = await order.send();
-      } catch (error) {
-        // Not a server failure (a fault of the app itself): said as it is, and the button comes back.
-        result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
-      }
-      // Told before the checkout's button comes back, so that it is not offered for an order already placed.
-      report(order, result);
+    return placing.send({
+      send: order.send,
+      report: (result) => report(order, result),
+      reread: async () => {
+        await reread(order);
+        // The checkout of an order that may have gone through gives way to the screens that show the server's data.
+        if (checkoutOnTop(order.kind)) AppNavigator.pop();
+      },
+      lateText: lateTexts(order.s)[order.kind],
+      unknownText: unknownTexts(order.s)[order.kind],
     });
   },
 
-  /** Calls `listener` after each placed order of `kind`; returns the unsubscribe function. */
-  onPlaced(kind: OrderKind, listener: () => void): () => void {
+  /**
+   * Calls `listener` after each order of `kind` that was placed or whose answer never came, to read again
+   * what it may have changed; an order given up waits for the promise it returns. Returns the unsubscribe
+   * function.
+   */
+  onChanged(kind: OrderKind, listener: () => Promise<unknown> | void): () => void {
     const entry = { kind, listener };
-    placedListeners.add(entry);
-    return () => placedListeners.delete(entry);
+    changeListeners.add(entry);
+    return () => changeListeners.delete(entry);
   },
 };
 

@@ -2,6 +2,7 @@ import {
   type Address,
   failed,
   FakeFailure,
+  requestTimeLimitMs,
   type Result,
   ServerFailure,
   success,
@@ -115,7 +116,6 @@ describe('the purchase', () => {
       new ServerFailure('Received invalid status code: 500', 500),
       'Received invalid status code: 500',
     ],
-    ['no answer', new ServerFailure('Connection timeout'), 'Connection timeout'],
   ])('%s', async (_, failure, shown) => {
     await openCheckout();
     purchases.checkoutPoints.mockResolvedValueOnce(failed(failure));
@@ -124,6 +124,45 @@ describe('the purchase', () => {
     // Ready for another attempt.
     expect(screen.getByTestId('buy-with-points')).toBeTruthy();
     expect(screen.queryByTestId('checkout-success')).toBeNull();
+  });
+
+  test('no answer: the balance is read again, the checkout gives way, the outcome is said to be unknown', async () => {
+    const reread = deferred<void>();
+    const stop = orderPlacement.onChanged('points', () => reread.promise);
+    await openCheckout();
+    purchases.checkoutPoints.mockResolvedValueOnce(
+      failed(new ServerFailure('Receive timeout in connection with API server')),
+    );
+    await buy();
+    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    expect(snackBar).not.toHaveBeenCalled();
+    reread.resolve();
+    await flush();
+    expect(screen.getByText('base page')).toBeTruthy();
+    expect(snackBar.mock.calls).toEqual([
+      [
+        'We could not confirm whether your points purchase went through. Your points balance has been read again: check it before buying again.',
+        ToastType.Error,
+      ],
+    ]);
+    stop();
+  });
+
+  test('past the ordinary time limit the purchase is still on its way; a reopened checkout cannot buy again', async () => {
+    const reply = await buyAndLeave();
+    await flush(requestTimeLimitMs);
+    expect(snackBar.mock.calls).toEqual([
+      [
+        'Your points purchase is still on its way. We will tell you as soon as the shop answers.',
+        ToastType.Info,
+      ],
+    ]);
+    await reopen();
+    expect(screen.queryByTestId('buy-with-points')).toBeNull();
+    reply.resolve(success(true));
+    await flush();
+    expect(screen.getByTestId('checkout-success')).toBeTruthy();
+    expect(purchases.checkoutPoints).toHaveBeenCalledTimes(1);
   });
 
   test('a fault of the app itself is said as it is, and the button comes back', async () => {

@@ -1,5 +1,4 @@
 import {
-  type Address,
   CheckoutPoints,
   CheckoutPointsParams,
   EcommerceRepository,
@@ -7,20 +6,17 @@ import {
   ServerFailure,
   sl,
 } from '@orvessia/service-client';
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
 import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
 import { S } from '@/generated/l10n/S';
-import { AppNavigator } from '@/router/AppNavigator';
-import { orderPlacement, useOrderPlacing } from '@/Ui/Cart/orderPlacement';
+import { useCheckoutOrder } from '@/Ui/Cart/useCheckoutOrder';
 import { DeliveryAddressCard } from '@/Ui/Cart/widgets/CheckoutCard';
 import { CheckoutTotalBar } from '@/Ui/Cart/widgets/CheckoutTotalBar';
-import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-import { useMounted } from '@/Utils/useMounted';
 
 export interface CheckoutUsingPointsPageProps {
   /** The points price. */
@@ -44,42 +40,16 @@ export function CheckoutUsingPointsPage({
   options,
 }: CheckoutUsingPointsPageProps): ReactElement {
   const s = S.of();
-  // Also an order sent from a checkout since left: a reopened one waits for it.
-  const isLoading = useOrderPlacing('points');
-  const [selectedAddress, setSelectedAddress] = useState<Address | undefined>();
-  const [addressKey, setAddressKey] = useState(0);
-  const shown = useMounted();
+  const { busy, addressBox, place } = useCheckoutOrder('points');
 
-  const changeAddress = async () => {
-    // While buying the checkout stays on top, so that the outcome replaces it.
-    if (orderPlacement.isPlacing) return;
-    await AppNavigator.pushNamed('/myAddresses');
-    if (!shown.current) return;
-    // The box starts over; an address deleted meanwhile must not stay selected.
-    setSelectedAddress(undefined);
-    setAddressKey((key) => key + 1);
-  };
-
-  const checkout = (address: Address) => {
-    void orderPlacement.place({
-      kind: 'points',
+  const buyNow = () =>
+    place((address) => ({
       send: () =>
         new CheckoutPoints(sl.get(EcommerceRepository)).call(
           new CheckoutPointsParams(address.id, productId, options),
         ),
-      s,
       failureText: (failure) => purchaseFailureText(failure, s),
-    });
-  };
-
-  const buyNow = () => {
-    if (orderPlacement.isPlacing) return;
-    if (!selectedAddress) {
-      AppSnackBar.show(s.mustAddAddress, ToastType.Error);
-      return;
-    }
-    checkout(selectedAddress);
-  };
+    }));
 
   const price = `${total} ${s.point}`;
 
@@ -87,11 +57,7 @@ export function CheckoutUsingPointsPage({
     <View style={styles.page} testID="checkout-points-page">
       <CustomAppBar useCustomRow customRow={<BackTitleRow title={s.change_points_with_products} />} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: SizeConfig.h(120) }]}>
-        <DeliveryAddressCard
-          boxKey={addressKey}
-          onChangeAddress={() => void changeAddress()}
-          onAddress={setSelectedAddress}
-        />
+        <DeliveryAddressCard {...addressBox} />
       </ScrollView>
       <CheckoutTotalBar
         testID="checkout-points-total"
@@ -103,7 +69,7 @@ export function CheckoutUsingPointsPage({
             {price}
           </Text>
         }
-        busy={isLoading}
+        busy={busy}
         onTap={buyNow}
         buttonText={s.buyNow}
         buttonTestID="buy-with-points"

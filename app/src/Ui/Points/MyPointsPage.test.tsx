@@ -109,6 +109,23 @@ describe('the summary', () => {
     expect(screen.getByTestId('points-current').props.children).toBe('1000 Point');
   });
 
+  test.each([
+    ['got no answer', new ServerFailure('Internet Connection Problem.'), 2, '1000 Point'],
+    ['was refused', new ServerFailure('Received invalid status code: 422', 422), 1, ' Point'],
+  ])('a purchase that %s: the balance is read %i time(s)', async (_, failure, loads, shown) => {
+    jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
+    await renderPage(() => <MyPointsPage />);
+    await flush();
+    const s = await S.load({ languageCode: 'en' });
+    purchases.getMyPoints.mockResolvedValueOnce(success(new MyPointsResponse({ currentPoints: 1000 })));
+    let placed!: Promise<void>;
+    act(() => void (placed = orderPlacement.place({ kind: 'points', send: async () => failed(failure), s })));
+    // A purchase given up waits until the balance read again is shown.
+    await act(() => placed);
+    expect(purchases.getMyPoints).toHaveBeenCalledTimes(loads);
+    expect(screen.getByTestId('points-current').props.children).toBe(shown);
+  });
+
   test('the exchange button opens the products for points, with a balance of 0 too', async () => {
     await openPoints({ currentPoints: 0 }, 'ar');
     const push = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);

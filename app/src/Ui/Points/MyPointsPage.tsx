@@ -60,10 +60,11 @@ export function MyPointsPage(): ReactElement {
 
   useEffect(() => {
     pointsBloc.add(new GetMyPointEvent());
-    // A product bought with points (from the screens above, or one left while buying) lowers the balance.
-    const offPlaced = orderPlacement.onPlaced('points', () => pointsBloc.add(new GetMyPointEvent()));
+    // A product bought with points (from the screens above, or one left while buying), or a purchase whose
+    // answer never came, may have lowered the balance.
+    const offChanged = orderPlacement.onChanged('points', () => pointsBloc.reload());
     return () => {
-      offPlaced();
+      offChanged();
       void pointsBloc.close();
     };
   }, [pointsBloc]);

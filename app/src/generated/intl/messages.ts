@@ -24,6 +24,16 @@ export const messages = {
   addressDetails: { ar: 'العنوان بالتفصيل', en: 'Address in detail', tr: 'Açık adres' },
   address_name_required: { ar: 'الاسم مطلوب.', en: 'name required.', tr: 'Ad gerekli.' },
   address_saved: { ar: 'تم حفظ العنوان.', en: 'The address has been saved.', tr: 'Adres kaydedildi.' },
+  address_still_on_its_way: {
+    ar: 'ما زال حفظ عنوانك جاريًا. سنخبرك حين يصل رد المتجر.',
+    en: 'Your address is still being saved. We will tell you as soon as the shop answers.',
+    tr: 'Adresiniz hâlâ kaydediliyor. Mağaza yanıt verir vermez size bildireceğiz.',
+  },
+  address_unconfirmed: {
+    ar: 'لم نتمكن من التأكد من حفظ عنوانك. أعدنا تحميل عناوينك، فراجعها قبل أن تضيفه مرة أخرى.',
+    en: 'We could not confirm whether your address was saved. Your addresses have been read again: check them before adding it again.',
+    tr: 'Adresinizin kaydedilip kaydedilmediğini doğrulayamadık. Adresleriniz yeniden yüklendi; tekrar eklemeden önce kontrol edin.',
+  },
   all: { ar: 'الكل', en: 'All', tr: 'Tümü' },
   app: { ar: 'التطبيق', en: 'Orvessia', tr: 'Orvessia' },
   applyFilter: { ar: 'تطبيق التصفية', en: 'Apply filter', tr: 'Filtreyi uygula' },
@@ -228,6 +238,16 @@ export const messages = {
   order_by: { ar: 'طلب عبر ', en: 'Checkout by ', tr: 'Ödeme tarihi' },
   order_date: { ar: 'تاريخ الطلب', en: 'Order Date', tr: 'Sipariş tarihi' },
   order_details: { ar: 'تفاصيل الطلب', en: 'Order Details', tr: 'Sipariş detayları' },
+  order_still_on_its_way: {
+    ar: 'طلبك ما زال في طريقه إلى المتجر. سنخبرك حين يصل رده.',
+    en: 'Your order is still on its way. We will tell you as soon as the shop answers.',
+    tr: 'Siparişiniz hâlâ yolda. Mağaza yanıt verir vermez size bildireceğiz.',
+  },
+  order_unconfirmed: {
+    ar: 'لم نتمكن من التأكد من وصول طلبك. أعدنا تحميل السلة، فراجع طلباتي قبل أن تطلب مرة أخرى.',
+    en: 'We could not confirm whether your order went through. Your cart has been read again: check My orders before ordering again.',
+    tr: 'Siparişinizin alınıp alınmadığını doğrulayamadık. Sepetiniz yeniden yüklendi; tekrar sipariş vermeden önce Siparişlerim sayfasına bakın.',
+  },
   password: { ar: 'كلمة المرور', en: 'Password', tr: 'Şifre' },
   passwordConfirm: {
     ar: 'كلمة المرور غير متطابقة',
@@ -242,6 +262,16 @@ export const messages = {
   paymentMethod: { ar: 'طريقة الدفع', en: 'Payment method', tr: 'Ödeme yöntemi' },
   personalInfo: { ar: 'المعلومات الشخصية', en: 'Personal information', tr: 'Kişisel bilgiler' },
   point: { ar: 'نقطة', en: 'Point', tr: 'puanlar' },
+  points_purchase_still_on_its_way: {
+    ar: 'عملية الشراء بالنقاط ما زالت في طريقها. سنخبرك حين يصل رد المتجر.',
+    en: 'Your points purchase is still on its way. We will tell you as soon as the shop answers.',
+    tr: 'Puanla satın alma işleminiz hâlâ yolda. Mağaza yanıt verir vermez size bildireceğiz.',
+  },
+  points_purchase_unconfirmed: {
+    ar: 'لم نتمكن من التأكد من إتمام الشراء بالنقاط. أعدنا تحميل رصيد نقاطك، فراجعه قبل أن تشتري مرة أخرى.',
+    en: 'We could not confirm whether your points purchase went through. Your points balance has been read again: check it before buying again.',
+    tr: 'Puanla satın alma işleminizin tamamlanıp tamamlanmadığını doğrulayamadık. Puan bakiyeniz yeniden yüklendi; tekrar satın almadan önce kontrol edin.',
+  },
   price: { ar: 'السعر', en: 'Price', tr: 'Fiyat' },
   product_details: { ar: 'تفاصيل المنتج', en: 'Product Details', tr: 'Ürün detayları' },
   profile: { ar: 'الملف الشخصي', en: 'Profile', tr: 'Profil' },

@@ -3,12 +3,7 @@ import { failed, ServerFailure } from '@orvessia/service-client';
 import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
 import { settle } from '../../../../test/flush';
 import { AddressBloc } from './AddressBloc';
-import {
-  AddAddressEvent,
-  type AddressEvent,
-  DeleteAddressEvent,
-  SetDefaultAddressEvent,
-} from './AddressEvent';
+import { type AddressEvent, DeleteAddressEvent, SetDefaultAddressEvent } from './AddressEvent';
 import { type AddressState, AddressSuccessState, ErrorState, LoadingState } from './AddressState';
 
 let services: FakeServices;
@@ -17,15 +12,9 @@ beforeEach(() => {
   services = registerFakeServices();
 });
 
-type Operation = 'addAddress' | 'deleteAddress' | 'setDefaultAddress';
+type Operation = 'deleteAddress' | 'setDefaultAddress';
 
 describe.each<[string, AddressEvent, Operation, unknown[]]>([
-  [
-    'add',
-    new AddAddressEvent(3, 0, 'Home', 'Street 1'),
-    'addAddress',
-    [{ countryId: 3, cityId: 0, name: 'Home', description: 'Street 1' }],
-  ],
   ['delete', new DeleteAddressEvent(7), 'deleteAddress', [7]],
   ['set default', new SetDefaultAddressEvent(8), 'setDefaultAddress', [8]],
 ])('%s', (_name, event, operation, args) => {
@@ -47,9 +36,9 @@ describe.each<[string, AddressEvent, Operation, unknown[]]>([
 });
 
 test('an operation that throws ends in the error state with its message, not in loading', async () => {
-  services.commerce.addAddress.mockRejectedValueOnce(new Error('boom'));
+  services.commerce.deleteAddress.mockRejectedValueOnce(new Error('boom'));
   const bloc = new AddressBloc();
-  bloc.add(new AddAddressEvent(3, 0, 'Home', 'Street 1'));
+  bloc.add(new DeleteAddressEvent(7));
   await settle();
   expect(bloc.state).toEqual(new ErrorState('boom'));
   await bloc.close();

@@ -1,6 +1,4 @@
 import {
-  AddAddress,
-  AddAddressParams,
   Bloc,
   DeleteAddress,
   DeleteAddressParams,
@@ -12,12 +10,7 @@ import {
   sl,
 } from '@orvessia/service-client';
 
-import {
-  AddAddressEvent,
-  type AddressEvent,
-  DeleteAddressEvent,
-  SetDefaultAddressEvent,
-} from './AddressEvent';
+import { type AddressEvent, DeleteAddressEvent, SetDefaultAddressEvent } from './AddressEvent';
 import {
   AddaddressInitial,
   type AddressState,
@@ -26,17 +19,10 @@ import {
   LoadingState,
 } from './AddressState';
 
-/** Adds, deletes and sets the default address, reporting each outcome. */
+/** Deletes an address and sets the default one, reporting each outcome; new addresses go through `addressSaving`. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   constructor() {
     super(new AddaddressInitial());
-    this.on(AddAddressEvent, (event, emit) =>
-      this.run(emit, (repository) =>
-        new AddAddress(repository).call(
-          new AddAddressParams(event.countryId, event.cityId, event.name, event.description),
-        ),
-      ),
-    );
     this.on(DeleteAddressEvent, (event, emit) =>
       this.run(emit, (repository) => new DeleteAddress(repository).call(new DeleteAddressParams(event.id))),
     );

@@ -27,7 +27,7 @@ export function CheckoutCard({ title, trailing, children }: Props): ReactElement
   );
 }
 
-interface DeliveryProps {
+export interface DeliveryProps {
   /** A new key starts the address box over. */
   boxKey: number;
   onChangeAddress: () => void;

@@ -7,16 +7,26 @@ import { ErrorInPoints, LoadingPoints, PointReady, PointsInitial, type PointsSta
 export class PointsBloc extends Bloc<PointsEvent, PointsState> {
   /** Only the answer to the latest load may be shown: a reload after a purchase overtakes the first. */
   private latest = 0;
+  private lastLoad: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super(new PointsInitial());
     this.on(GetMyPointEvent, (_event, emit) => this._onGetMyPoint(emit));
   }
 
+  /** Loads the summary again; settles once that load has ended and its answer, if still the latest, is shown. */
+  reload(): Promise<void> {
+    // The handler starts at once, so the load it makes is the last one.
+    this.add(new GetMyPointEvent());
+    return this.lastLoad.then(() => undefined);
+  }
+
   private async _onGetMyPoint(emit: Emitter<PointsState>): Promise<void> {
     const request = ++this.latest;
     emit(new LoadingPoints());
-    const result = await new GetMyPoints(sl.get(EcommerceRepository)).call(new NoParams());
+    const load = new GetMyPoints(sl.get(EcommerceRepository)).call(new NoParams());
+    this.lastLoad = load;
+    const result = await load;
     if (request !== this.latest) return;
     emit(result.ok ? new PointReady(result.value) : new ErrorInPoints(result.failure.message));
   }

@@ -12,6 +12,8 @@ export interface RequestConfig {
   headers?: Record<string, string>;
   extra?: Record<string, unknown>;
   signal?: AbortSignal;
+  /** How long this request may wait for its whole reply, in milliseconds; the client's limit when left out. */
+  timeLimitMs?: number;
 }
 
 type Outcome<T> =
@@ -150,7 +152,7 @@ export class HttpClient {
       responseType: 'json',
       followRedirects: true,
       connectTimeout: 0,
-      receiveTimeout: this.options.timeLimitMs,
+      receiveTimeout: config.timeLimitMs ?? this.options.timeLimitMs,
       signal: config.signal,
     });
   }

@@ -5,6 +5,12 @@ import { LoggerInterceptor } from './LoggerInterceptor';
 /** How long any request of the library's clients may wait for its reply before it fails. */
 export const requestTimeLimitMs = 30_000;
 
+/**
+ * How long a write whose outcome matters (an order, a purchase, a new address) may wait for its reply: a
+ * server that answers late has still done it, and giving up early invites the customer to send it twice.
+ */
+export const writeTimeLimitMs = 120_000;
+
 /** The five default headers, in order; "Accept-Language" is the stored language, "ar" when none. */
 function defaultHeaders(prefs: PreferencesStore): Record<string, string> {
   return {

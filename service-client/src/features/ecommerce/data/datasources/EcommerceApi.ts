@@ -1,4 +1,12 @@
-import { HttpClient, type JsonDecoder, JsonReader, Product, serverCall, sl } from '../../../core';
+import {
+  HttpClient,
+  type JsonDecoder,
+  JsonReader,
+  Product,
+  serverCall,
+  sl,
+  writeTimeLimitMs,
+} from '../../../core';
 import { Address } from '../../domain/entities/Address';
 import { CartModel } from '../../domain/entities/CartModel';
 import type { CheckoutModel } from '../../domain/entities/CheckoutModel';
@@ -61,12 +69,16 @@ export class EcommerceApi {
   }
 
   checkout(checkoutModel: CheckoutModel): Promise<boolean> {
-    return this.write((client) => client.post('api/orders', checkoutModel.toJson()));
+    return this.write((client) =>
+      client.post('api/orders', checkoutModel.toJson(), { timeLimitMs: writeTimeLimitMs }),
+    );
   }
 
   checkoutPoints(addressId: number, productId: number, options?: CartOptions | null): Promise<boolean> {
     return this.write((client) =>
-      client.post('api/my-points/buy', withOptions({ item_id: productId, address_id: addressId }, options)),
+      client.post('api/my-points/buy', withOptions({ item_id: productId, address_id: addressId }, options), {
+        timeLimitMs: writeTimeLimitMs,
+      }),
     );
   }
 
@@ -103,7 +115,11 @@ export class EcommerceApi {
   addAddress(cityId: number, countryId: number, name: string, description: string): Promise<boolean> {
     // The server takes this one body in camelCase.
     return this.write((client) =>
-      client.post('api/addresses', { cityId, countryId, name, description, stateId: '' }),
+      client.post(
+        'api/addresses',
+        { cityId, countryId, name, description, stateId: '' },
+        { timeLimitMs: writeTimeLimitMs },
+      ),
     );
   }
 
