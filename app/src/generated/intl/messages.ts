@@ -250,6 +250,11 @@ export const messages = {
     en: 'Where you will find your personal information and previous requests.',
     tr: 'Kişisel bilgilerinizi ve önceki siparişlerinizi burada bulabilirsiniz.',
   },
+  push_not_confirmed: {
+    ar: 'تعذّر تأكيد تغيير إعداد الإشعارات.',
+    en: 'The change of the notifications setting could not be confirmed.',
+    tr: 'Bildirim ayarındaki değişiklik doğrulanamadı.',
+  },
   rate: { ar: 'التقييم', en: 'Rate', tr: 'Puan' },
   rateIt: { ar: 'قيّم', en: 'Rate', tr: 'Değerlendir' },
   rateOrder: { ar: 'تقييم الطلب', en: 'Order values', tr: 'Siparişi değerlendir' },
