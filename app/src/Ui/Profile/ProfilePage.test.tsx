@@ -1,7 +1,8 @@
-import { failed, Languages, type Result, ServerFailure } from '@orvessia/service-client';
+import { failed, Languages, type Result, ServerFailure, success } from '@orvessia/service-client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import type { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
@@ -11,6 +12,7 @@ import { flush } from '../../../test/flush';
 import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { ProfilePage } from './ProfilePage';
+import { profileSaving } from './profileSaving';
 
 // The screens the profile leads to stand in as their names (a content page with its id).
 function mockScreen(name: string) {
@@ -143,6 +145,19 @@ test('the switch shows the loaded push setting and a flip sends it', async () =>
   expect(switchValue()).toBe(false);
   await flush(700);
   expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[false]]);
+});
+
+test('a profile save that ends while the profile is shown puts the new name in its field', async () => {
+  await openProfile();
+  const answer = deferred<Result<void>>();
+  services.authRepository.updateProfile.mockReturnValueOnce(answer.promise);
+  act(() => void profileSaving.save('Leyla D.', undefined, { profile_saved: 'saved' } as S));
+  await flush();
+  expect(screen.getByTestId('profile-name').props.value).toBe('Leyla Demir');
+  answer.resolve(success(undefined));
+  await flush();
+  expect(screen.getByTestId('profile-name').props.value).toBe('Leyla D.');
+  expect(snackBar).toHaveBeenCalledWith('saved', ToastType.Success);
 });
 
 describe('support chat', () => {

@@ -12,7 +12,7 @@ import {
   useBlocState,
 } from '@orvessia/service-client';
 import { useRoute } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
@@ -31,6 +31,7 @@ import { useMounted } from '@/Utils/useMounted';
 import { AccountIcon, type AccountIconName } from './icons/AccountIcon';
 import { LanguageSwitch } from './LanguageSwitch';
 import { PageViewScreen } from './PageViewScreen';
+import { useProfileSaving } from './profileSaving';
 import { storeLink } from './storeLinks';
 import { usePushSwitch } from './usePushSwitch';
 import { ProfileRow } from './widgets/ProfileRow';
@@ -74,7 +75,8 @@ function ProfilePageView(): ReactElement {
   const settingsBloc = sl.get(HomesettingsBloc);
   // Rebuilds when a new settings document arrives; the fields below are refilled from it on every build.
   useBlocState(settingsBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A profile save renames the held user before it ends: drawn again then, wherever it was sent from.
+  useProfileSaving();
   const [languagesExpanded, setLanguagesExpanded] = useState(false);
   const [selectedLanguage, setSelectedLanguage] = useState('ar');
   const [preferences, setPreferences] = useState<Preferences | undefined>();
@@ -105,12 +107,6 @@ function ProfilePageView(): ReactElement {
 
   const settings = settingsBloc.settings;
   const user = settings?.user;
-
-  const editProfile = async () => {
-    await AppNavigator.pushNamed('/editProfile');
-    // The held user may have been renamed meanwhile.
-    if (shown.current) rebuild();
-  };
 
   const openPage = (page: PageModel) =>
     void AppNavigator.push(new AppRoute('sliding', () => <PageViewScreen pageId={page.id} />));
@@ -151,7 +147,7 @@ function ProfilePageView(): ReactElement {
             <Pressable
               accessibilityRole="button"
               testID="profile-edit"
-              onPress={() => void editProfile()}
+              onPress={() => void AppNavigator.pushNamed('/editProfile')}
               hitSlop={8}
             >
               <Text style={[AppStyle.vexa14, styles.red]}>{s.edit}</Text>

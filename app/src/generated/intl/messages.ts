@@ -245,6 +245,11 @@ export const messages = {
   price: { ar: 'السعر', en: 'Price', tr: 'Fiyat' },
   product_details: { ar: 'تفاصيل المنتج', en: 'Product Details', tr: 'Ürün detayları' },
   profile: { ar: 'الملف الشخصي', en: 'Profile', tr: 'Profil' },
+  profile_saved: {
+    ar: 'تم حفظ الملف الشخصي.',
+    en: 'Your profile has been saved.',
+    tr: 'Profiliniz kaydedildi.',
+  },
   profile_tour: {
     ar: 'هنا تجد معلوماتك الشخصية وطلباتك السابقة.',
     en: 'Where you will find your personal information and previous requests.',
