@@ -199,7 +199,7 @@ describe('support chat', () => {
 
 test('sign-out drops the held user at once and shows the login screen before the server answers', async () => {
   await openProfile();
-  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  services.authRepository.logout.mockReturnValueOnce(deferred<Result<void>>().promise);
   fireEvent.press(screen.getByText('Sign Out'));
   expect(services.homesettings.settings?.user).toBeUndefined();
   expect(await screen.findByText('LoginPage')).toBeTruthy();
@@ -222,7 +222,7 @@ test('a second tap on sign-out, before the login screen is shown, sends no secon
 
 test('while a sign-out runs, one tapped on another profile screen sends nothing', async () => {
   await openProfile();
-  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  services.authRepository.logout.mockReturnValueOnce(deferred<Result<void>>().promise);
   await act(async () => void AppNavigator.pushNamed('/profile'));
   await screen.findByRole('button', { name: 'Back' });
   // The pushed profile signs out; back from the login screen, the tab's profile is tapped too.
