@@ -26,6 +26,30 @@ async function pushValuesSent(): Promise<unknown[]> {
   return sent.map((request) => request.body?.value);
 }
 
+/** Waits until fake-shop has logged `count` requests of this method to this path. */
+async function untilReceived(method: string, path: string, count: number): Promise<void> {
+  while ((await shopRequests({ method, path })).length < count) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const pushPath = '/api/preferences/push_notifications';
+
+/** Signed in as Leyla, on the profile tab, with the push switch drawn on as the server holds it. */
+async function openPushSwitch(page: Page): Promise<Locator> {
+  await signInAsLeyla(page);
+  await openProfileTab(page);
+  await visible(page, 'push-switch').locator('input:checked').waitFor();
+  return visible(page, 'push-switch').locator('input');
+}
+
+/** Waits until fake-shop has logged a request of this method to this path that came after `time`. */
+async function untilReceivedAfter(method: string, path: string, time: number): Promise<void> {
+  while (!(await shopRequests({ method, path })).some((request) => request.time > time)) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The parts of a row (its children and what they hold) lie on the screen side by side, none over another. */
 async function expectPartsSideBySide(row: Locator): Promise<void> {
   const spans = await row.evaluate((element) =>
@@ -58,7 +82,7 @@ test('an address saved after the dialog was left shows in the list, with a notic
   await dialog.getByTestId('address-details').fill('Moda 12');
   await shopControl('next', { path: '/api/addresses', method: 'POST', delayMs: 2500 });
   await dialog.getByText('Add address', { exact: true }).last().click();
-  await page.waitForTimeout(300);
+  await untilReceived('POST', '/api/addresses', 1);
   await dialog.getByTestId('back-button').click();
   await dialog.waitFor({ state: 'detached' });
   expect(await visible(page, 'addresses-list').getByText('Moda 12').count()).toBe(0);
@@ -71,31 +95,93 @@ test('an address saved after the dialog was left shows in the list, with a notic
 
 test('push switch: a failed Off, then On and Off that the server takes, ends Off as the server holds it', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
-  await signInAsLeyla(page);
-  await openProfileTab(page);
-  const toggle = visible(page, 'push-switch').locator('input');
-  await visible(page, 'push-switch').locator('input:checked').waitFor();
-  await shopControl('next', {
-    path: '/api/preferences/push_notifications',
-    method: 'POST',
-    status: 500,
-    delayMs: 1500,
-  });
-  await shopControl('next', { path: '/api/preferences/push_notifications', method: 'POST', delayMs: 1500 });
+  const toggle = await openPushSwitch(page);
+  await shopControl('next', { path: pushPath, method: 'POST', status: 500, delayMs: 1500 });
+  await shopControl('next', { path: pushPath, method: 'POST', delayMs: 3000 });
+  const answered = (status: number) =>
+    page.waitForResponse((reply) => reply.url().endsWith(pushPath) && reply.status() === status);
+  const refused = answered(500);
+  const accepted = answered(200);
 
   await toggle.click();
-  // The first request goes out 700 ms after this flip and fails 1.5 s later; the next two flips make the second.
-  await page.waitForTimeout(900);
+  // The first request goes out 700 ms after this flip; the next two flips make a newer one.
+  await untilReceived('POST', pushPath, 1);
   await toggle.click();
-  await page.waitForTimeout(300);
   await toggle.click();
-  await page.waitForTimeout(1500);
-  // The first request has failed; the second, newer, is still on its way.
-  expect(await pushValuesSent()).toEqual(['0', '0']);
+  await refused;
+  // The newer flip is still waiting or on its way: the failure leaves the switch as the customer set it.
   expect(await switchIsOn(page)).toBe(false);
-  await page.waitForTimeout(1500);
+  // The first change the server takes is the last flip's (or, after slow taps, one sent after it).
+  await accepted;
+  expect((await pushValuesSent()).at(-1)).toBe('0');
   expect(await switchIsOn(page)).toBe(false);
+  expect(await page.getByText(messages.push_not_confirmed.en, { exact: true }).count()).toBe(0);
   await saveScreenshot(page, 'accountFaults-push-switch-off');
+});
+
+test('push switch: a reply lost after the server stored the change is told, and the switch shows the stored setting', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const toggle = await openPushSwitch(page);
+  let lost = false;
+  await page.route(`**${pushPath}`, async (route) => {
+    if (lost || route.request().method() !== 'POST') return route.fallback();
+    lost = true;
+    await route.fetch({ url: atFileShop(route.request().url()) });
+    await route.abort('connectionclosed');
+  });
+
+  await toggle.click();
+  await page.getByText(messages.push_not_confirmed.en, { exact: true }).waitFor();
+  const [change] = await shopRequests({ method: 'POST', path: pushPath });
+  expect(change.body?.value).toBe('0');
+  // Read again after the lost reply: the server holds Off.
+  await untilReceivedAfter('GET', '/api/settings', change.time);
+  await visible(page, 'push-switch').locator('input:not(:checked)').waitFor();
+  await saveScreenshot(page, 'accountFaults-push-switch-lost-reply');
+});
+
+test(
+  'push switch: a change the server applies after the app gave up on it is told, and the switch follows the server',
+  async () => {
+    const page = await journey.open({ storedLanguage: 'en' });
+    const toggle = await openPushSwitch(page);
+    // Applied 40 s after it arrives, past the app's 30 s wait for a reply.
+    await shopControl('next', { path: pushPath, method: 'POST', delayMs: 40_000 });
+
+    await toggle.click();
+    await page.getByText(messages.push_not_confirmed.en, { exact: true }).waitFor({ timeout: 40_000 });
+    // Read at once the server still holds On; read once more a time limit later, it holds Off.
+    await visible(page, 'push-switch').locator('input:checked').waitFor();
+    await visible(page, 'push-switch').locator('input:not(:checked)').waitFor({ timeout: 60_000 });
+    expect(await pushValuesSent()).toEqual(['0']);
+    await saveScreenshot(page, 'accountFaults-push-switch-late-change');
+  },
+  // Two request time limits and the sign-in, on a busy machine.
+  180_000,
+);
+
+test('a profile save answered after its screen was left is told, and the profile shows the new name', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await signInAsLeyla(page);
+  const profile = await openProfileTab(page);
+  await shopControl('next', { path: '/api/user', method: 'POST', delayMs: 2500 });
+  await profile.getByTestId('profile-edit').click();
+  const edit = visible(page, 'edit-profile-page');
+  await edit.getByTestId('edit-name').fill('Leyla Yıldız');
+  await edit.getByTestId('edit-save').click();
+  await untilReceived('POST', '/api/user', 1);
+  await edit.getByTestId('back-button').click();
+  await edit.waitFor({ state: 'detached' });
+  expect(await visible(page, 'profile-name').inputValue()).toBe('Leyla Demir');
+
+  await page.getByText(messages.profile_saved.en, { exact: true }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="profile-name"]')].some(
+      (field) => (field as HTMLInputElement).value === 'Leyla Yıldız',
+    ),
+  );
+  expect(await shopRequests({ method: 'POST', path: '/api/user' })).toHaveLength(1);
+  await saveScreenshot(page, 'accountFaults-profile-saved-after-back');
 });
 
 test('one long word beside a badge or a button keeps them on screen: a notification, a page row, an address card, an order card', async () => {

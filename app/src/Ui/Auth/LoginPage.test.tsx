@@ -16,6 +16,7 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 
 import { deferred } from '../../../test/deferred';
+import { flush } from '../../../test/flush';
 import { renderInNavigator } from '../../../test/render';
 import { LoginPage } from './LoginPage';
 import { type FakeAuth, registerFakeAuth } from './test/fakeAuth';
@@ -61,7 +62,6 @@ function fill({ name, email, password }: Fields) {
 
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
 const signUpTab = () => screen.getByRole('tab', { name: /Create an account/ });
-const settle = () => act(async () => {});
 
 describe('the form', () => {
   test.each([
@@ -153,7 +153,7 @@ describe('reactions to the sign-in state', () => {
       }
       fill({ email, password: '12345678' });
       submit();
-      await settle();
+      await flush();
       expect(fake.app.setFcmToken).toHaveBeenCalledTimes(1);
       expect(replaceNamed.mock.calls).toEqual([['/base']]);
       expect(fake.bloc.isGuest).toBe(false);
@@ -187,11 +187,11 @@ describe('reactions to the sign-in state', () => {
 
   test('a login screen beneath another does not react', async () => {
     act(() => void AppNavigator.push(new AppRoute('sliding', () => <LoginPage />)));
-    await settle();
+    await flush();
     fake.repository.login.mockResolvedValueOnce(success(user));
     fill({ email, password: '12345678' });
     submit();
-    await settle();
+    await flush();
     expect(replaceNamed).toHaveBeenCalledTimes(1);
     expect(fake.app.setFcmToken).toHaveBeenCalledTimes(1);
   });
@@ -222,7 +222,7 @@ describe('social sign-in and guest entry', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
     expect(await screen.findByText('User Canceled!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-apple'));
-    await settle();
+    await flush();
     expect(fake.app.logInByApple).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([]);
   });
@@ -230,7 +230,7 @@ describe('social sign-in and guest entry', () => {
   test('an Apple code is sent as a social sign-in', async () => {
     fake.app.logInByApple.mockResolvedValueOnce(success('apple-code'));
     fireEvent.press(screen.getByTestId('login-apple'));
-    await settle();
+    await flush();
     const event = sent[0] as LoginSocialEvent;
     expect([event.provider, event.token]).toEqual([SocialLoginProvider.apple, 'apple-code']);
   });

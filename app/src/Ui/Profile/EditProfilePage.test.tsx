@@ -1,5 +1,5 @@
-import { failed, type Result, ServerFailure, success } from '@orvessia/service-client';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { failed, LoginEvent, type Result, ServerFailure, success, User } from '@orvessia/service-client';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
@@ -19,6 +19,7 @@ let closedWith: unknown[];
 
 const photo = 'file:///data/picked/face.jpg';
 const uploaded = 'https://shop.test/media/1/face.jpg';
+let omar: User;
 
 /** A first page that opens the edit screen and keeps what it closed with. */
 function Opener() {
@@ -48,6 +49,7 @@ const save = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   closedWith = [];
+  omar = new User({ id: 2, name: 'Omar Kaya', email: 'omar@orvessia.test' });
   snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
 });
 
@@ -149,8 +151,8 @@ describe('a failed save keeps the inputs and ends the busy state', () => {
   });
 });
 
-test('repeated taps send one save, also from a reopened screen; a reply after closing changes nothing', async () => {
-  await openEdit();
+/** Starts a save of "Leyla D." whose update waits for the returned answer. */
+async function startHeldSave() {
   const answer = deferred<Result<void>>();
   services.authRepository.updateProfile.mockReturnValueOnce(answer.promise);
   fireEvent.changeText(screen.getByTestId('edit-name'), 'Leyla D.');
@@ -159,21 +161,73 @@ test('repeated taps send one save, also from a reopened screen; a reply after cl
   fireEvent.press(button);
   await flush();
   expect(screen.queryByText('Edit Profile')).toBeNull();
+  return answer;
+}
+
+async function leave() {
   fireEvent.press(screen.getByTestId('back-button'));
   await flush();
-  expect(closedWith).toEqual([undefined]);
+  expect(screen.queryByTestId('edit-profile-page')).toBeNull();
+}
 
-  fireEvent.press(screen.getByText('open edit'));
-  await screen.findByTestId('edit-profile-page');
-  // Busy while the earlier save runs.
-  expect(screen.queryByText('Edit Profile')).toBeNull();
-  answer.resolve(success(undefined));
-  await flush();
-  expect(services.authRepository.updateProfile).toHaveBeenCalledTimes(1);
-  expect(services.homesettings.settings?.user?.name).toBe('Leyla Demir');
-  expect(snackBar).not.toHaveBeenCalled();
-  expect(screen.getByText('Edit Profile')).toBeTruthy();
-  expect(closedWith).toEqual([undefined]);
+describe('a save answered after its screen was left', () => {
+  test.each([
+    ['succeeds', success(undefined), 'Your profile has been saved.', ToastType.Success, 'Leyla D.'],
+    ['fails', failed(new ServerFailure('Name taken')), 'Name taken', ToastType.Error, 'Leyla Demir'],
+  ] as const)(
+    '%s: the outcome is told and the held user follows it',
+    async (_, outcome, text, type, held) => {
+      await openEdit();
+      const answer = await startHeldSave();
+      await leave();
+      answer.resolve(outcome);
+      await flush();
+      expect(snackBar.mock.calls).toEqual([[text, type]]);
+      expect(services.homesettings.settings?.user?.name).toBe(held);
+      expect(closedWith).toEqual([undefined]);
+    },
+  );
+
+  test('a reopened screen is busy and sends nothing; the save that succeeds closes it with true', async () => {
+    await openEdit();
+    const answer = await startHeldSave();
+    await leave();
+    fireEvent.press(screen.getByText('open edit'));
+    await screen.findByTestId('edit-profile-page');
+    expect(screen.queryByText('Edit Profile')).toBeNull();
+    answer.resolve(success(undefined));
+    await flush();
+    expect(services.authRepository.updateProfile).toHaveBeenCalledTimes(1);
+    expect(closedWith).toEqual([undefined, true]);
+    expect(services.homesettings.settings?.user?.name).toBe('Leyla D.');
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the customer signed out', () => void (services.homesettings.settings!.user = undefined)],
+    [
+      'the customer signed out and another signed in',
+      async () => {
+        Object.assign(services.authRepository, { login: jest.fn(async () => success(omar)) });
+        services.auth.add(new LoginEvent('omar@orvessia.test', 'Omar-2024!'));
+        await flush();
+        services.homesettings.settings!.user = omar;
+      },
+    ],
+  ])('after %s, its outcome is neither written nor told', async (_, between) => {
+    await openEdit();
+    const answer = await startHeldSave();
+    await leave();
+    await act(async () => between());
+    answer.resolve(success(undefined));
+    await flush();
+    expect(snackBar).not.toHaveBeenCalled();
+    expect(omar.name).toBe('Omar Kaya');
+    fireEvent.press(screen.getByText('open edit'));
+    await screen.findByTestId('edit-profile-page');
+    // Nothing runs any longer.
+    expect(screen.getByText('Edit Profile')).toBeTruthy();
+  });
 });
 
 test('without a held user the form starts empty and the picture is the placeholder', async () => {

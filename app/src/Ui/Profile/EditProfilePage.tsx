@@ -1,12 +1,5 @@
-import {
-  AuthRepository,
-  type Failure,
-  HomesettingsBloc,
-  sl,
-  UpdateProfile,
-  UpdateProfileParams,
-} from '@orvessia/service-client';
-import { type ReactElement, useEffect, useState } from 'react';
+import { HomesettingsBloc, sl } from '@orvessia/service-client';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +7,6 @@ import { AppLoader } from '@/App/Widgets/AppLoader';
 import { MainButton } from '@/App/Widgets/MainButton';
 import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
 import { ImagePicker } from '@/data/imagePicker/ImagePicker';
-import { Repository } from '@/data/repository/Repository';
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
@@ -24,35 +16,10 @@ import { useMounted } from '@/Utils/useMounted';
 
 import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { AccountIcon } from './icons/AccountIcon';
-
-/** The save on its way, if any: a reopened screen waits for it instead of sending a second one. */
-let saving: Promise<unknown> | undefined;
+import { profileSaving, useProfileEditor } from './profileSaving';
 
 function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/**
- * Uploads the picked photo (when there is one), then sends the name and the photo's address. Gives the
- * address sent, or the failure of the upload or of the update; a transport error is a failure too.
- */
-async function saveProfile(
-  name: string,
-  photoPath: string | undefined,
-): Promise<{ ok: true; image?: string } | { ok: false; message: string }> {
-  const data: Record<string, string> = { name };
-  const failure = (f: Failure) => ({ ok: false as const, message: f.message });
-  try {
-    if (photoPath !== undefined) {
-      const upload = await sl.get(Repository).uploadFile(photoPath);
-      if (!upload.ok) return failure(upload.failure);
-      data.image = upload.value;
-    }
-    const result = await new UpdateProfile(sl.get(AuthRepository)).call(new UpdateProfileParams(data));
-    return result.ok ? { ok: true, image: data.image } : failure(result.failure);
-  } catch (error) {
-    return { ok: false, message: textOf(error) };
-  }
 }
 
 interface FieldProps {
@@ -92,7 +59,7 @@ function LabelledField({ label, testID, value, onChangeText, error }: FieldProps
   );
 }
 
-/** Changes the account's name and profile photo; closes with true once the server has taken them. */
+/** Changes the account's name and profile photo; the save itself, and its outcome, are `profileSaving`'s. */
 export function EditProfilePage(): ReactElement {
   const s = S.of();
   const { top } = useSafeAreaInsets();
@@ -100,16 +67,10 @@ export function EditProfilePage(): ReactElement {
   const user = settingsBloc.settings?.user;
   const [name, setName] = useState(() => user?.name ?? '');
   const [nameError, setNameError] = useState<string | undefined>();
-  const [isLoading, setIsLoading] = useState(saving !== undefined);
+  // Also while a save sent from an earlier edit screen runs: this one waits for it, busy.
+  const isLoading = useProfileEditor();
   const [pickedImagePath, setPickedImagePath] = useState<string | undefined>();
   const shown = useMounted();
-
-  useEffect(() => {
-    // Opened again while an earlier screen's save runs: busy until it ends.
-    void saving?.finally(() => {
-      if (shown.current) setIsLoading(false);
-    });
-  }, [shown]);
 
   const pickImage = async () => {
     try {
@@ -120,38 +81,14 @@ export function EditProfilePage(): ReactElement {
     }
   };
 
-  const editData = async () => {
-    setIsLoading(true);
-    const run = saveProfile(name, pickedImagePath);
-    saving = run;
-    const result = await run;
-    saving = undefined;
-    // Closed meanwhile: the reply changes nothing.
-    if (!shown.current) return;
-    setIsLoading(false);
-    if (!result.ok) {
-      AppSnackBar.show(result.message, ToastType.Error);
-      return;
-    }
-    const held = settingsBloc.settings?.user;
-    if (held) {
-      held.name = name;
-      if (result.image !== undefined) {
-        held.coverImage = result.image;
-        held.profilePhotoUrl = result.image;
-      }
-    }
-    AppNavigator.pop(true);
-  };
-
   const save = () => {
-    if (saving) return;
+    if (profileSaving.isSaving) return;
     if (name === '') {
       setNameError(s.nameRequired);
       return;
     }
     setNameError(undefined);
-    void editData();
+    void profileSaving.save(name, pickedImagePath, s);
   };
 
   const avatarSize = SizeConfig.h(110);

@@ -2,14 +2,17 @@ import { failed, Languages, type Result, ServerFailure, success } from '@orvessi
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Pressable, Share, Text } from 'react-native';
 
+import type { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
 import { type AccountOptions, registerAccountServices } from '../../../test/accountServices';
+import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { settingsWith } from '../../../test/records';
 import { renderInNavigator } from '../../../test/render';
 import { ProfilePage } from './ProfilePage';
+import { profileSaving } from './profileSaving';
 
 // The screens the profile leads to stand in as their names (a content page with its id).
 function mockScreen(name: string) {
@@ -135,117 +138,26 @@ describe('language', () => {
   });
 });
 
-describe('push switch', () => {
-  test.each([
-    [1, true],
-    [0, false],
-    ['1', false],
-    [undefined, false],
-  ])('"push_notifications" %p shows the switch on: %p', async (value, on) => {
-    await openProfile({ preferences: value === undefined ? {} : { push_notifications: value } });
-    expect(switchValue()).toBe(on);
-  });
+test('the switch shows the loaded push setting and a flip sends it', async () => {
+  await openProfile({ preferences: { push_notifications: 1 } });
+  expect(switchValue()).toBe(true);
+  fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
+  expect(switchValue()).toBe(false);
+  await flush(700);
+  expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[false]]);
+});
 
-  test('several flips within 700 ms send one request with the final position', async () => {
-    await openProfile({ preferences: { push_notifications: 1 } });
-    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
-    await flush(300);
-    fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
-    await flush(300);
-    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
-    expect(switchValue()).toBe(false);
-    await flush(699);
-    expect(services.notifications.disableEnableNotification).not.toHaveBeenCalled();
-    await flush(1);
-    expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[false]]);
-    expect(switchValue()).toBe(false);
-  });
-
-  test.each([
-    ['refused', async () => failed(new ServerFailure('Received invalid status code: 500'))],
-    [
-      'thrown',
-      async (): Promise<Result<boolean>> => {
-        throw new Error('offline');
-      },
-    ],
-  ])('a %s change puts the switch back where the server holds it', async (_kind, answer) => {
-    await openProfile({ preferences: { push_notifications: 1 } });
-    services.notifications.disableEnableNotification.mockImplementationOnce(answer);
-    fireEvent(screen.getByTestId('push-switch'), 'valueChange', false);
-    await flush(700);
-    expect(switchValue()).toBe(true);
-    expect(snackBar).not.toHaveBeenCalled();
-  });
-
-  // Flips at the given times (ms); each request answers after its delay, accepted or not.
-  test.each([
-    [
-      'the first request fails while the second, accepted, is on its way',
-      [
-        [0, false],
-        [800, true],
-        [1200, false],
-      ],
-      [
-        [1500, false],
-        [500, true],
-      ],
-      // After the failure (2200 ms) the second request is still out; it is answered at 2400 ms.
-      [
-        [2300, false],
-        [2500, false],
-      ],
-    ],
-    [
-      'the second request fails while the first, accepted later, is still out',
-      [
-        [0, false],
-        [800, true],
-      ],
-      [
-        [1500, true],
-        [100, false],
-      ],
-      [[2300, false]],
-    ],
-  ] as const)('%s: the switch ends where the server holds it', async (_case, flips, answers, checks) => {
-    await openProfile({ preferences: { push_notifications: 1 } });
-    for (const [delay, ok] of answers) {
-      services.notifications.disableEnableNotification.mockImplementationOnce(
-        () =>
-          new Promise((resolve) =>
-            setTimeout(
-              () =>
-                resolve(ok ? success(true) : failed(new ServerFailure('Received invalid status code: 500'))),
-              delay,
-            ),
-          ),
-      );
-    }
-    let now = 0;
-    const until = async (time: number) => {
-      await flush(time - now);
-      now = time;
-    };
-    for (const [time, value] of flips) {
-      await until(time);
-      fireEvent(screen.getByTestId('push-switch'), 'valueChange', value);
-    }
-    for (const [time, value] of checks) {
-      await until(time);
-      expect(switchValue()).toBe(value);
-    }
-    expect(services.notifications.disableEnableNotification).toHaveBeenCalledTimes(answers.length);
-  });
-
-  test('the last flip is still sent when the screen has gone', async () => {
-    await openProfile({ preferences: { push_notifications: 0 } });
-    fireEvent(screen.getByTestId('push-switch'), 'valueChange', true);
-    screen.unmount();
-    await flush(700);
-    expect(services.notifications.disableEnableNotification.mock.calls).toEqual([[true]]);
-  });
+test('a profile save that ends while the profile is shown puts the new name in its field', async () => {
+  await openProfile();
+  const answer = deferred<Result<void>>();
+  services.authRepository.updateProfile.mockReturnValueOnce(answer.promise);
+  act(() => void profileSaving.save('Leyla D.', undefined, { profile_saved: 'saved' } as S));
+  await flush();
+  expect(screen.getByTestId('profile-name').props.value).toBe('Leyla Demir');
+  answer.resolve(success(undefined));
+  await flush();
+  expect(screen.getByTestId('profile-name').props.value).toBe('Leyla D.');
+  expect(snackBar).toHaveBeenCalledWith('saved', ToastType.Success);
 });
 
 describe('support chat', () => {
@@ -271,13 +183,11 @@ describe('support chat', () => {
   test('before the preferences arrive, or after they failed, support does nothing', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     services = registerAccountServices({ preferences: { support_phone: '+905321234567' } });
-    let answer!: (value: Result<Record<string, unknown>>) => void;
-    services.settingsRepository.getPreferences.mockReturnValueOnce(
-      new Promise((resolve) => (answer = resolve)),
-    );
+    const answer = deferred<Result<Record<string, unknown>>>();
+    services.settingsRepository.getPreferences.mockReturnValueOnce(answer.promise);
     await renderInNavigator(<ProfilePage />, { language: 'en' });
     fireEvent.press(screen.getByText('Technical Support'));
-    answer(failed(new ServerFailure('Connection timeout')));
+    answer.resolve(failed(new ServerFailure('Connection timeout')));
     await flush();
     expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
     fireEvent.press(screen.getByText('Technical Support'));
@@ -289,7 +199,7 @@ describe('support chat', () => {
 
 test('sign-out drops the held user at once and shows the login screen before the server answers', async () => {
   await openProfile();
-  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  services.authRepository.logout.mockReturnValueOnce(deferred<Result<void>>().promise);
   fireEvent.press(screen.getByText('Sign Out'));
   expect(services.homesettings.settings?.user).toBeUndefined();
   expect(await screen.findByText('LoginPage')).toBeTruthy();
@@ -312,7 +222,7 @@ test('a second tap on sign-out, before the login screen is shown, sends no secon
 
 test('while a sign-out runs, one tapped on another profile screen sends nothing', async () => {
   await openProfile();
-  services.authRepository.logout.mockReturnValueOnce(new Promise(() => undefined));
+  services.authRepository.logout.mockReturnValueOnce(deferred<Result<void>>().promise);
   await act(async () => void AppNavigator.pushNamed('/profile'));
   await screen.findByRole('button', { name: 'Back' });
   // The pushed profile signs out; back from the login screen, the tab's profile is tapped too.

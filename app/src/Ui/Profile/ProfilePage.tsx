@@ -1,25 +1,18 @@
 import {
   actionShare,
   AuthBloc,
-  Debouncer,
-  DisableEnableNotification,
-  DisableEnableNotificationParams,
-  GetPreferences,
   HomesettingsBloc,
   Languages,
   LogoutEvent,
-  NoParams,
-  NotificationsRepository,
   openWhatsapp,
   type PageModel,
   type Preferences,
   type SettingsModel,
-  SettingsRepository,
   sl,
   useBlocState,
 } from '@orvessia/service-client';
 import { useRoute } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BackTitleRow } from '@/App/Widgets/BackTitleRow';
@@ -38,11 +31,12 @@ import { useMounted } from '@/Utils/useMounted';
 import { AccountIcon, type AccountIconName } from './icons/AccountIcon';
 import { LanguageSwitch } from './LanguageSwitch';
 import { PageViewScreen } from './PageViewScreen';
+import { useProfileSaving } from './profileSaving';
 import { storeLink } from './storeLinks';
+import { usePushSwitch } from './usePushSwitch';
 import { ProfileRow } from './widgets/ProfileRow';
 import { ReadOnlyField } from './widgets/ReadOnlyField';
 
-const pushDebounceMs = 700;
 const grey = AppStyle.colors.grey62;
 
 // The web's switch colours the thumb of an on switch with a prop of its own (phones read `thumbColor`).
@@ -70,71 +64,6 @@ function Icon({ name }: { name: AccountIconName }) {
   return <AccountIcon name={name} size={SizeConfig.h(22)} color={AppStyle.colors.grey20} />;
 }
 
-/**
- * The push preference: flips at once and sends only the last position once the flips stop. After every answer
- * the switch shows what the server holds, unless a newer flip is still waiting or on its way; the server is
- * taken to apply the requests in the order they were sent.
- */
-function usePushSwitch(): [boolean, (value: boolean) => void, (server: boolean) => void] {
-  const [enabled, setEnabled] = useState(false);
-  const current = useRef(false);
-  const confirmed = useRef(false);
-  // The number of the request whose acceptance `confirmed` holds; 0 for the loaded preference.
-  const confirmedBy = useRef(0);
-  const waiting = useRef(false);
-  const sent = useRef(0);
-  const onTheirWay = useRef(new Set<number>());
-  const [debouncer] = useState(() => new Debouncer(pushDebounceMs));
-  const shown = useMounted();
-
-  const show = (value: boolean) => {
-    current.current = value;
-    if (shown.current) setEnabled(value);
-  };
-
-  const showServerUnlessNewer = (than: number) => {
-    if (!waiting.current && ![...onTheirWay.current].some((request) => request > than)) {
-      show(confirmed.current);
-    }
-  };
-
-  const send = async () => {
-    waiting.current = false;
-    const value = current.current;
-    const request = ++sent.current;
-    onTheirWay.current.add(request);
-    let accepted = false;
-    try {
-      const result = await new DisableEnableNotification(sl.get(NotificationsRepository)).call(
-        new DisableEnableNotificationParams(value),
-      );
-      accepted = result.ok;
-    } catch {
-      accepted = false;
-    }
-    onTheirWay.current.delete(request);
-    if (accepted && request > confirmedBy.current) {
-      confirmed.current = value;
-      confirmedBy.current = request;
-    }
-    showServerUnlessNewer(request);
-  };
-
-  const flip = (value: boolean) => {
-    show(value);
-    waiting.current = true;
-    // Still sent when the screen has gone before the delay.
-    debouncer.run(() => void send());
-  };
-
-  const loaded = (server: boolean) => {
-    if (confirmedBy.current === 0) confirmed.current = server;
-    showServerUnlessNewer(0);
-  };
-
-  return [enabled, flip, loaded];
-}
-
 /** Whether this profile is a route of its own ("/profile" pushed over a screen), not a tab of the base page. */
 function usePushedAlone(): boolean {
   const params = useRoute().params as { routeId?: string } | undefined;
@@ -146,25 +75,22 @@ function ProfilePageView(): ReactElement {
   const settingsBloc = sl.get(HomesettingsBloc);
   // Rebuilds when a new settings document arrives; the fields below are refilled from it on every build.
   useBlocState(settingsBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A profile save renames the held user before it ends: drawn again then, wherever it was sent from.
+  useProfileSaving();
   const [languagesExpanded, setLanguagesExpanded] = useState(false);
   const [selectedLanguage, setSelectedLanguage] = useState('ar');
   const [preferences, setPreferences] = useState<Preferences | undefined>();
-  const [pushNotificationsEnabled, flipPush, pushLoaded] = usePushSwitch();
+  const push = usePushSwitch(s);
   const shown = useMounted();
   const pushedAlone = usePushedAlone();
   // The screen is replaced at the first tap; a second one must not send or replace again.
   const signingOut = useRef(false);
 
   useEffect(() => {
-    void new GetPreferences(sl.get(SettingsRepository)).call(new NoParams()).then((result) => {
+    void push.read().then((result) => {
       if (!shown.current) return;
-      if (!result.ok) {
-        AppSnackBar.show(result.failure.message, ToastType.Error);
-        return;
-      }
-      setPreferences(result.value);
-      pushLoaded(result.value['push_notifications'] === 1);
+      if (result.ok) setPreferences(result.value);
+      else AppSnackBar.show(result.failure.message, ToastType.Error);
     });
     void sl
       .get(PrefsHelper)
@@ -181,12 +107,6 @@ function ProfilePageView(): ReactElement {
 
   const settings = settingsBloc.settings;
   const user = settings?.user;
-
-  const editProfile = async () => {
-    await AppNavigator.pushNamed('/editProfile');
-    // The held user may have been renamed meanwhile.
-    if (shown.current) rebuild();
-  };
 
   const openPage = (page: PageModel) =>
     void AppNavigator.push(new AppRoute('sliding', () => <PageViewScreen pageId={page.id} />));
@@ -227,7 +147,7 @@ function ProfilePageView(): ReactElement {
             <Pressable
               accessibilityRole="button"
               testID="profile-edit"
-              onPress={() => void editProfile()}
+              onPress={() => void AppNavigator.pushNamed('/editProfile')}
               hitSlop={8}
             >
               <Text style={[AppStyle.vexa14, styles.red]}>{s.edit}</Text>
@@ -262,9 +182,9 @@ function ProfilePageView(): ReactElement {
               <Switch
                 testID="push-switch"
                 accessibilityLabel={s.notifications}
-                value={pushNotificationsEnabled}
-                onValueChange={flipPush}
-                thumbColor={pushNotificationsEnabled ? AppStyle.primaryColor : grey}
+                value={push.enabled}
+                onValueChange={push.flip}
+                thumbColor={push.enabled ? AppStyle.primaryColor : grey}
                 trackColor={{ true: AppStyle.colors.switchTrack, false: AppStyle.colors.grey87 }}
                 {...webActiveThumb}
               />

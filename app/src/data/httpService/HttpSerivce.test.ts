@@ -1,6 +1,6 @@
 import { AuthSharedPrefs, sl } from '@orvessia/service-client';
 
-import { HttpSerivce, uploadTimeLimitMs } from './HttpSerivce';
+import { HttpSerivce } from './HttpSerivce';
 
 /** A promise that only the request's abort ends, as with a server that never answers. */
 function silentUntilAborted(init: RequestInit): Promise<never> {
@@ -25,7 +25,7 @@ test.each([
     async (init: RequestInit) => ({ status: 200, statusText: 'OK', text: () => silentUntilAborted(init) }),
   ],
 ])(
-  '%s fails the upload with the receive-timeout text once its time limit has passed',
+  '%s: the upload waits past the 30 s of other requests and fails with the timeout text at 2 minutes',
   async (_case, answer) => {
     global.fetch = jest.fn((_url: string, init: RequestInit) => answer(init)) as unknown as typeof fetch;
     let outcome: string | undefined;
@@ -34,7 +34,9 @@ test.each([
       (error: Error) => (outcome = error.message),
     );
 
-    await jest.advanceTimersByTimeAsync(uploadTimeLimitMs - 1);
+    await jest.advanceTimersByTimeAsync(30_001);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(120_000 - 30_001 - 1);
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBe('Receive timeout in connection with API server');

@@ -6,7 +6,7 @@ import { debugPrint } from '@/Utils/debugPrint';
 import { appendFilePart } from './appendFilePart';
 
 /** How long an upload may take, the photo's sending and the whole reply included, before it fails. */
-export const uploadTimeLimitMs = 120_000;
+const uploadTimeLimitMs = 120_000;
 
 /** Requests made beside the main HTTP client: no default headers, no logging, no token renewal. */
 export class HttpSerivce {

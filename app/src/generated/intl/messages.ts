@@ -275,10 +275,20 @@ export const messages = {
   price: { ar: 'السعر', en: 'Price', tr: 'Fiyat' },
   product_details: { ar: 'تفاصيل المنتج', en: 'Product Details', tr: 'Ürün detayları' },
   profile: { ar: 'الملف الشخصي', en: 'Profile', tr: 'Profil' },
+  profile_saved: {
+    ar: 'تم حفظ الملف الشخصي.',
+    en: 'Your profile has been saved.',
+    tr: 'Profiliniz kaydedildi.',
+  },
   profile_tour: {
     ar: 'هنا تجد معلوماتك الشخصية وطلباتك السابقة.',
     en: 'Where you will find your personal information and previous requests.',
     tr: 'Kişisel bilgilerinizi ve önceki siparişlerinizi burada bulabilirsiniz.',
+  },
+  push_not_confirmed: {
+    ar: 'تعذّر تأكيد تغيير إعداد الإشعارات.',
+    en: 'The change of the notifications setting could not be confirmed.',
+    tr: 'Bildirim ayarındaki değişiklik doğrulanamadı.',
   },
   rate: { ar: 'التقييم', en: 'Rate', tr: 'Puan' },
   rateIt: { ar: 'قيّم', en: 'Rate', tr: 'Değerlendir' },
