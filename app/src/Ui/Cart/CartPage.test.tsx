@@ -3,8 +3,10 @@ import {
   type CartModel,
   CartNumber,
   failed,
+  type Result,
   ServerFailure,
   success,
+  UseCouponResponse,
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
@@ -15,6 +17,7 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
 import * as trashIconModule from '../../../assets/icons/TrashIcon';
+import { deferred } from '../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { cart, line } from '../../../test/records';
@@ -147,14 +150,39 @@ describe('cart states', () => {
     expect(rows.length).toBeLessThan(30);
   });
 
-  test('a coupon check elsewhere hides the buttons until the next load, the rows stay', async () => {
+  test.each([
+    ['refused', failed(new ServerFailure('refused'))],
+    ['accepted', success(new UseCouponResponse({ newPrice: '90 ₺' }))],
+  ])('a coupon %s in the checkout leaves the rows and both buttons', async (_name, reply) => {
     await renderCart();
     await openCart(cart([line(1)]));
-    services.commerce.useCoupon.mockResolvedValueOnce(failed(new ServerFailure('refused')));
+    const checked = deferred<typeof reply>();
+    services.commerce.useCoupon.mockReturnValueOnce(checked.promise);
     act(() => bloc.add(new UseCouponEvent('X')));
     await flush();
+    expect(screen.getByTestId('cart-buttons')).toBeTruthy();
+    checked.resolve(reply);
+    await flush();
     expect(screen.getByTestId('cart-row-1')).toBeTruthy();
-    expect(screen.queryByTestId('cart-buttons')).toBeNull();
+    expect(screen.getByTestId('cart-buttons')).toBeTruthy();
+  });
+
+  test('while a change the server refused waits for the others to be answered, the buttons stay', async () => {
+    await renderCart();
+    await openCart(cart([line(1), line(2)]));
+    const refused = deferred<Result<boolean>>();
+    const other = deferred<Result<boolean>>();
+    services.commerce.updateCartItem.mockReturnValueOnce(refused.promise).mockReturnValueOnce(other.promise);
+    fireEvent.press(screen.getByTestId('plus-1'));
+    fireEvent.press(screen.getByTestId('plus-2'));
+    await flush(1000);
+    refused.resolve(failed(new ServerFailure('Received invalid status code: 422', 422)));
+    await flush();
+    expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 422', ToastType.Error);
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+    expect(screen.getByTestId('cart-buttons')).toBeTruthy();
+    other.resolve(success(true));
+    await flush();
   });
 });
 
@@ -250,7 +278,7 @@ describe('quantities', () => {
     await renderCart();
     await openCart(cart([line(1, { qty: 1 })]));
     services.commerce.updateCartItem.mockResolvedValueOnce(
-      failed(new ServerFailure('Received invalid status code: 422')),
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
     );
     services.commerce.getCart.mockResolvedValueOnce(success(cart([line(1, { qty: 1 })])));
     fireEvent.press(screen.getByTestId('plus-1'));
@@ -341,11 +369,13 @@ describe('swipe to delete and the badge', () => {
     await renderCart();
     services.preferences.cart_items_count = 2;
     await openCart(cart([line(1), line(2)]));
-    services.commerce.deleteFromCart.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
+    services.commerce.deleteFromCart.mockResolvedValueOnce(
+      failed(new ServerFailure('Received invalid status code: 500', 500)),
+    );
     services.commerce.getCart.mockResolvedValueOnce(success(cart([line(1), line(2)])));
     swipe(2, 600);
     await flush();
-    expect(snackBar).toHaveBeenCalledWith('Connection timeout', ToastType.Error);
+    expect(snackBar).toHaveBeenCalledWith('Received invalid status code: 500', ToastType.Error);
     expect(screen.getByTestId('cart-row-2')).toBeTruthy();
     expect(CartNumber.instance.cartItemsCount).toBe(2);
   });

@@ -136,7 +136,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
       showLoginDialoge();
       return;
     }
-    const model = quantities.cart;
+    const model = quantities.model;
     // The checkout needs a total text; a cart sent without one shows an empty total there.
     void AppNavigator.pushNamed('/checkout', {
       total: model?.totalText ?? '',
@@ -149,11 +149,12 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     phone === undefined
       ? undefined
       : () => {
-          if (quantities.cart) sendMessageToWhatsapp(phone, whatsappOrderMessage(quantities.cart));
+          const shown = quantities.asShown();
+          if (shown) sendMessageToWhatsapp(phone, whatsappOrderMessage(shown));
         };
 
-  const model = quantities.cart;
-  const items: CartItem[] = model?.itemsList ?? [];
+  const model = quantities.model;
+  const items = quantities.lines;
   let view: ReactElement;
   if (viewState instanceof LoadingCart) {
     view = <AppLoader />;
@@ -196,7 +197,8 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     view = <View style={styles.fill} />;
   }
 
-  const showButtons = state instanceof CartReady && items.length > 0;
+  // Whenever lines are shown, the ways to order them are too.
+  const showButtons = viewState instanceof CartReady && items.length > 0;
   return (
     <View style={styles.page}>
       <CustomAppBar />

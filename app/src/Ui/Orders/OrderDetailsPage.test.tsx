@@ -11,7 +11,7 @@ import { deferred } from '../../../test/deferred';
 import { flush } from '../../../test/flush';
 import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
 import { order, orderLine } from '../../../test/records';
-import { renderPage } from '../../../test/render';
+import { pushPage, renderPage } from '../../../test/render';
 import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { OrderDetailsPage } from './OrderDetailsPage';
 
@@ -146,7 +146,7 @@ describe('rating a line', () => {
     await flush();
     expect(screen.getByTestId('order-summary')).toBeTruthy();
     expect(screen.queryByText('Order values')).toBeNull();
-    expect(snackBar).not.toHaveBeenCalled();
+    expect(snackBar).toHaveBeenCalledWith('Your review has been sent.', ToastType.Success);
   });
 
   test.each([
@@ -229,14 +229,33 @@ describe('rating a line', () => {
     expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
   });
 
-  test('the back control while sending: the answer closes nothing and reloads nothing', async () => {
-    const reply = await sendAndHold();
-    act(() => void AppNavigator.pop());
-    await flush();
-    reply.resolve(failed(new ServerFailure('Connection timeout')));
-    await flush();
-    expect(screen.getByTestId('order-details-page')).toBeTruthy();
-    expect(snackBar).not.toHaveBeenCalled();
-    expect(purchases.getOrderDetails).toHaveBeenCalledTimes(1);
-  });
+  test.each([
+    ['sent', success(true), 'Your review has been sent.', ToastType.Success],
+    ['refused', failed(new ServerFailure('Connection timeout')), 'Connection timeout', ToastType.Error],
+  ])(
+    'back while sending: the line cannot be rated again, also from the screen reopened; once %s, the customer is told and the order shown is read again',
+    async (_name, answer, told, kind) => {
+      const reply = await sendAndHold();
+      act(() => void AppNavigator.pop());
+      await flush();
+      const waiting = () => within(screen.getByTestId('order-product-card'));
+      expect(waiting().getByTestId('rating-on-its-way')).toBeTruthy();
+      expect(waiting().queryByText('Order values')).toBeNull();
+
+      // The details left and opened again.
+      act(() => void AppNavigator.pop());
+      await flush();
+      await pushPage(() => <OrderDetailsPage id={1002} />, 'sliding');
+      await flush();
+      expect(waiting().getByTestId('rating-on-its-way')).toBeTruthy();
+      expect(purchases.getOrderDetails).toHaveBeenCalledTimes(2);
+
+      reply.resolve(answer);
+      await flush();
+      expect(purchases.reviewOrderProduct).toHaveBeenCalledTimes(1);
+      expect(snackBar).toHaveBeenCalledWith(told, kind);
+      expect(purchases.getOrderDetails).toHaveBeenCalledTimes(3);
+      expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    },
+  );
 });

@@ -9,13 +9,13 @@ import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-import { useMounted } from '@/Utils/useMounted';
 
 import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { GetOrderDetailsEvent } from './bloc/OrderdetailsEvent';
 import { ErrorInDetails, LoadingDetails, OrderDetailsReady } from './bloc/OrderdetailsState';
 import { orderDate } from './orderDate';
 import { AppRatingWidget } from './widgets/AppRatingWidget';
+import { lineRating } from './widgets/lineRating';
 import { OrderProductCard } from './widgets/OrderProductCard';
 
 function SummaryBox({ order }: { order: OrderItem }) {
@@ -56,23 +56,32 @@ export function OrderDetailsPage({ id }: { id: number }): ReactElement {
   const s = S.of();
   const [detailsBloc] = useState(() => new OrderdetailsBloc());
   const state = useBlocState(detailsBloc);
-  const shown = useMounted();
   // One rating dialog at a time, whatever the taps.
   const rating = useRef(false);
 
   useEffect(() => {
     detailsBloc.add(new GetOrderDetailsEvent(id));
-    return () => void detailsBloc.close();
+    // A review of one of its lines answered, sent from here or from an earlier visit: the order is read again.
+    const stop = lineRating.onAnswered((orderItemId) => {
+      const shown = detailsBloc.state;
+      const ofThisOrder =
+        shown instanceof OrderDetailsReady &&
+        (shown.order.itemsList ?? []).some((line) => line.orderItemId === orderItemId);
+      if (ofThisOrder) detailsBloc.add(new GetOrderDetailsEvent(id));
+    });
+    return () => {
+      stop();
+      void detailsBloc.close();
+    };
     // The order is loaded when the screen opens; a rating reloads it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [detailsBloc]);
 
   const rate = async (line: OrderProduct) => {
-    if (rating.current) return;
+    if (rating.current || lineRating.isSending(line.orderItemId)) return;
     rating.current = true;
-    const sent = await AppRatingWidget.show(line.orderItemId);
+    await AppRatingWidget.show(line.orderItemId);
     rating.current = false;
-    if (sent === true && shown.current) detailsBloc.add(new GetOrderDetailsEvent(id));
   };
 
   let content: ReactElement | null = null;

@@ -293,6 +293,11 @@ export const messages = {
   rate: { ar: 'التقييم', en: 'Rate', tr: 'Puan' },
   rateIt: { ar: 'قيّم', en: 'Rate', tr: 'Değerlendir' },
   rateOrder: { ar: 'تقييم الطلب', en: 'Order values', tr: 'Siparişi değerlendir' },
+  rating_sent: {
+    ar: 'تم إرسال تقييمك.',
+    en: 'Your review has been sent.',
+    tr: 'Değerlendirmeniz gönderildi.',
+  },
   related_products: { ar: 'منتجات ذات صلة', en: 'Related Products', tr: 'Benzer ürünler' },
   searchHere: { ar: 'ابحث هنا', en: 'Search here', tr: 'Burada ara' },
   searchHistory: { ar: 'سجل البحث', en: 'Search history', tr: 'Arama geçmişi' },

@@ -1,10 +1,15 @@
 import {
   type CartModel,
   failed,
+  LogginChecker,
+  LoginEvent,
+  LogoutEvent,
   type Result,
   ServerFailure,
+  SignUpEvent,
   success,
   UseCouponResponse,
+  User,
 } from '@orvessia/service-client';
 
 import { deferred } from '../../../../test/deferred';
@@ -28,7 +33,6 @@ import {
   ErrorInCart,
   ErrorInCoupon,
   ErrorInOperation,
-  LoadingCart,
 } from './CartState';
 
 let services: FakeServices;
@@ -67,16 +71,17 @@ describe('loading the cart', () => {
   test.each([
     ['ErrorInCoupon', failed(new ServerFailure('refused'))],
     ['CouponAccepted', success(new UseCouponResponse({ newPrice: '90 ₺' }))],
-  ])('after %s the next load starts with the spinner again', async (_name, reply) => {
+  ])('after %s the cart is the state again, and the next load keeps it shown', async (_name, reply) => {
     bloc.add(new GetCartEvent());
     await settle();
+    const ready = bloc.state;
     services.commerce.useCoupon.mockResolvedValueOnce(reply);
     bloc.add(new UseCouponEvent('X'));
     await settle();
+    expect(bloc.state).toBe(ready);
     bloc.add(new GetCartEvent());
     await settle();
-    expect(states.at(-2)).toBeInstanceOf(LoadingCart);
-    expect(states.at(-1)).toBeInstanceOf(CartReady);
+    expect(names().slice(-2)).toEqual(['CartReady*', 'CartReady']);
   });
 });
 
@@ -137,7 +142,67 @@ describe('changing and deleting lines', () => {
 describe('changes that got no answer', () => {
   const noAnswer = () => failed(new ServerFailure('Internet Connection Problem.'));
 
-  test('lost with the network, a change is sent again when it is back, then the cart is reloaded', async () => {
+  /** A server cart that takes the changes it is answered for; `lose` gets no answer for the next ones. */
+  function serverCart(qty: Record<number, number>) {
+    services.commerce.getCart.mockImplementation(async () =>
+      success(cart(Object.entries(qty).map(([id, n]) => line(Number(id), { qty: n })))),
+    );
+    services.commerce.updateCartItem.mockImplementation(async (id: number, n: number) => {
+      qty[id] = n;
+      return success(true);
+    });
+    services.commerce.deleteFromCart.mockImplementation(async (id: number) => {
+      delete qty[id];
+      return success(true);
+    });
+    return qty;
+  }
+
+  test.each([
+    ['applied', { 1: 3 }, 1],
+    ['its line gone', {}, 1],
+    ['not applied', { 1: 1 }, 2],
+  ])(
+    'a change lost in a working network: the re-read shows it %s, and it is sent again only if not',
+    async (_name, held: Record<number, number>, sends) => {
+      const server = serverCart(held);
+      services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
+      bloc.add(new UpdateCartEvent(1, 3));
+      await settle();
+      expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(sends);
+      expect(states.at(-1)).toBeInstanceOf(CartReady);
+      expect((states.at(-1) as CartReady).coversSentChanges).toBe(true);
+      expect((states.at(-1) as CartReady).model.itemsList.map((item) => item.qty)).toEqual(
+        Object.values(server),
+      );
+      if (sends === 2) expect(server).toEqual({ 1: 3 });
+    },
+  );
+
+  test('a lost deletion whose line the re-read still shows is sent again', async () => {
+    const server = serverCart({ 1: 1, 2: 1 });
+    services.commerce.deleteFromCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new DeleteFromCartEvent(2));
+    await settle();
+    expect(services.commerce.deleteFromCart).toHaveBeenCalledTimes(2);
+    expect(server).toEqual({ 1: 1 });
+  });
+
+  test('lost again when sent again unasked, the server cart stands until the customer asks', async () => {
+    serverCart({ 1: 1 });
+    services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(noAnswer());
+    bloc.add(new UpdateCartEvent(1, 3));
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(2);
+    expect((states.at(-1) as CartReady).model.itemsList[0].qty).toBe(1);
+    setNetwork('none');
+    setNetwork('wifi');
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(2);
+  });
+
+  test('lost with the network, a change is sent again when it is back, after a re-read', async () => {
+    const server = serverCart({ 1: 1 });
     setNetwork('none');
     services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
     services.commerce.getCart.mockResolvedValueOnce(noAnswer());
@@ -147,11 +212,11 @@ describe('changes that got no answer', () => {
 
     setNetwork('wifi');
     await settle();
-    expect(services.commerce.updateCartItem.mock.calls).toEqual([
-      [1, 3],
-      [1, 3],
-    ]);
-    expect(names().slice(3)).toEqual(['LoadingCart', 'LoadingCart', 'CartReady']);
+    expect(server).toEqual({ 1: 3 });
+    // The re-read does not show the change: the screen keeps the tapped quantity until the next one.
+    expect(names().slice(3)).toEqual(['LoadingCart', 'CartReady', 'CartReady*', 'CartReady']);
+    expect((states[4] as CartReady).coversSentChanges).toBe(false);
+    expect((states.at(-1) as CartReady).coversSentChanges).toBe(true);
     // Sent and answered: a later return of the network sends nothing more.
     setNetwork('none');
     setNetwork('wifi');
@@ -160,13 +225,17 @@ describe('changes that got no answer', () => {
   });
 
   test.each([
-    ['refused by the server', failed(new ServerFailure('Received invalid status code: 422', 422))],
-    ['lost, but the reload showed the server cart', noAnswer()],
-  ])('a change %s is not sent again', async (_name, reply) => {
-    services.commerce.updateCartItem.mockResolvedValueOnce(reply);
+    ['refused by the server, its reload answered', success(cart([line(1)]))],
+    ['refused by the server, its reload lost', noAnswer()],
+  ])('a change %s is not sent again', async (_name, reload) => {
+    services.commerce.updateCartItem.mockResolvedValueOnce(
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
+    );
+    // The server keeps the line as it was.
+    services.commerce.getCart.mockResolvedValue(success(cart([line(1)])));
+    services.commerce.getCart.mockResolvedValueOnce(reload);
     bloc.add(new UpdateCartEvent(1, 3));
     await settle();
-    expect(states.at(-1)).toBeInstanceOf(CartReady);
     setNetwork('none');
     setNetwork('wifi');
     bloc.add(new RetryCartEvent());
@@ -188,6 +257,7 @@ describe('changes that got no answer', () => {
     await settle();
     expect(states.at(-1)).toBeInstanceOf(ErrorInCart);
 
+    serverCart({ 1: 1, 2: 1 });
     services.commerce.updateCartItem.mockClear();
     services.commerce.deleteFromCart.mockClear();
     bloc.add(new RetryCartEvent());
@@ -216,6 +286,77 @@ describe('changes that got no answer', () => {
   });
 });
 
+describe('a change belongs to the sign-in that made it', () => {
+  const noAnswer = () => failed(new ServerFailure('Internet Connection Problem.'));
+  const repository = () => services.auth.authRepository as unknown as Record<string, unknown>;
+
+  const signInChanges: [string, () => void][] = [
+    [
+      'another customer signs in',
+      () => {
+        repository().login = async () => success(new User({}));
+        services.auth.add(new LoginEvent('omar@orvessia.test', 'x'));
+      },
+    ],
+    [
+      'a new customer signs up',
+      () => {
+        repository().signup = async () => success(new User({}));
+        services.auth.add(new SignUpEvent({}));
+      },
+    ],
+    [
+      'the customer signs out',
+      () => {
+        repository().logout = async () => success(undefined);
+        repository().checkIfLoggedin = async () => new LogginChecker(false, false, 'public');
+        services.auth.add(new LogoutEvent());
+      },
+    ],
+  ];
+
+  test.each(signInChanges)('%s: a lost change is dropped, never sent again', async (_name, change) => {
+    setNetwork('none');
+    services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
+    services.commerce.getCart.mockResolvedValueOnce(noAnswer());
+    bloc.add(new UpdateCartEvent(1, 3));
+    await settle();
+    change();
+    await settle();
+    setNetwork('wifi');
+    bloc.add(new RetryCartEvent());
+    await settle();
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(1);
+  });
+
+  test('what the last sign-in still had on its way is not told, kept or shown; the new cart loads from the spinner', async () => {
+    const change = deferred<Result<boolean>>();
+    const load = deferred<Result<CartModel>>();
+    bloc.add(new GetCartEvent());
+    await settle();
+    services.commerce.updateCartItem.mockReturnValueOnce(change.promise);
+    services.commerce.getCart.mockReturnValueOnce(load.promise);
+    bloc.add(new UpdateCartEvent(1, 3));
+    bloc.add(new GetCartEvent());
+    const tapped = bloc.signIn;
+    signInChanges[0][1]();
+    await settle();
+    expect(names().slice(-2)).toEqual(['LoadingCart', 'CartReady']);
+
+    states = [];
+    change.resolve(noAnswer());
+    load.resolve(success(cart([line(9)])));
+    // A change tapped before the sign-in changed and sent after it.
+    bloc.add(new UpdateCartEvent(1, 4, tapped));
+    await settle();
+    setNetwork('none');
+    setNetwork('wifi');
+    await settle();
+    expect(states).toEqual([]);
+    expect(services.commerce.updateCartItem.mock.calls).toEqual([[1, 3]]);
+  });
+});
+
 describe('coupons', () => {
   test('an accepted code carries the new price and loads nothing', async () => {
     const response = new UseCouponResponse({ newPrice: '90 ₺' });
@@ -232,6 +373,6 @@ describe('coupons', () => {
     services.commerce.useCoupon.mockResolvedValueOnce(failed(new ServerFailure('Connection timeout')));
     bloc.add(new UseCouponEvent('WELCOME10'));
     await settle();
-    expect(states.map((s) => s.constructor)).toEqual([CheckingCoupon, ErrorInCoupon]);
+    expect(states.slice(0, 2).map((s) => s.constructor)).toEqual([CheckingCoupon, ErrorInCoupon]);
   });
 });

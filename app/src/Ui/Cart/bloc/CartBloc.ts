@@ -1,4 +1,6 @@
 import {
+  AuthBloc,
+  type AuthState,
   Bloc,
   CheckConnectivity,
   Connected,
@@ -8,9 +10,12 @@ import {
   EcommerceRepository,
   type Emitter,
   GetCart,
+  LoginSuccess,
   NoParams,
+  PublicTokenReady,
   type Result,
   ServerFailure,
+  SignUpSuccess,
   sl,
   UpdateCartItem,
   UpdateCartItemParams,
@@ -37,23 +42,31 @@ import {
   ErrorInOperation,
   LoadingCart,
 } from './CartState';
+import { type LineChange, UnansweredChanges } from './UnansweredChanges';
 
-type LineChange = UpdateCartEvent | DeleteFromCartEvent;
+/** Another customer, or the guest, now stands behind the token. */
+const startsSignIn = (state: AuthState) =>
+  state instanceof LoginSuccess || state instanceof SignUpSuccess || state instanceof PublicTokenReady;
+
+/** The sign-in changed: its cart is loaded afresh, nothing of the last one's is sent or shown. */
+class SignInChanged extends CartEvent {}
 
 /** The app-wide cart: loads it, changes and deletes lines, checks coupons. */
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  // Quantity changes and deletions sent, and those answered: handlers run concurrently.
+  private currentSignIn = 0;
+  // Quantity changes and deletions of this sign-in sent, and those answered: handlers run concurrently.
   private sent = 0;
   private answered = 0;
-  // By line: the last change sent, and a last change that got no answer at all (the network went).
-  private readonly lastSent = new Map<number, LineChange>();
-  private readonly unanswered = new Map<number, LineChange>();
-  // Tells when those can be sent again.
+  private readonly unanswered = new UnansweredChanges();
+  // The cart state last emitted, which a coupon check's outcome gives way to again.
+  private cartState: CartState = this.state;
+  // Tells when the unanswered changes can be sent again.
   private readonly network = new ConnectivityBloc();
+  private readonly stopWatchingAuth: () => void;
 
   constructor() {
     super(new CartInitial());
-    this.on(GetCartEvent, (_event, emit) => this.onGetCart(emit));
+    this.on(GetCartEvent, (_event, emit) => this.onGetCart(emit, false));
     this.on(UpdateCartEvent, (event, emit) =>
       this.afterOperation(
         event,
@@ -69,76 +82,107 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit,
       ),
     );
-    this.on(RetryCartEvent, (_event, emit) => this.onRetry(emit));
+    this.on(RetryCartEvent, (_event, emit) => this.onGetCart(emit, true));
     this.on(UseCouponEvent, (event, emit) => this.onUseCoupon(event, emit));
+    this.on(SignInChanged, (_event, emit) => this.onSignInChanged(emit));
     this.network.subscribe((state) => {
       const stranded = this.unanswered.size > 0 || this.state instanceof ErrorInCart;
       if (state instanceof Connected && stranded && !this.isClosed) this.add(new RetryCartEvent());
     });
     this.network.add(new CheckConnectivity());
+    this.stopWatchingAuth = sl.get(AuthBloc).subscribe((state) => {
+      if (startsSignIn(state) && !this.isClosed) this.add(new SignInChanged());
+    });
+  }
+
+  /** The sign-in now in force, counted from the bloc's start; a change carries the one it was made under. */
+  get signIn(): number {
+    return this.currentSignIn;
   }
 
   async close(): Promise<void> {
+    this.stopWatchingAuth();
     await this.network.close();
     await super.close();
   }
 
-  private showLoading(emit: Emitter<CartState>): void {
-    emit(this.state instanceof CartReady ? this.state.copyWith() : new LoadingCart());
+  private emitCart(emit: Emitter<CartState>, state: CartState): void {
+    this.cartState = state;
+    emit(state);
   }
 
-  private async onGetCart(emit: Emitter<CartState>): Promise<void> {
+  private showLoading(emit: Emitter<CartState>): void {
+    if (this.state instanceof CartReady) this.emitCart(emit, this.state.copyWith());
+    else if (!(this.state instanceof LoadingCart)) this.emitCart(emit, new LoadingCart());
+  }
+
+  /** `asked`: the network came back or the customer asked to try again. */
+  private async onGetCart(emit: Emitter<CartState>, asked: boolean): Promise<void> {
+    const signIn = this.currentSignIn;
     this.showLoading(emit);
     const sentBefore = this.sent;
     const allAnswered = this.answered === this.sent;
     const result = await new GetCart(sl.get(EcommerceRepository)).call(new NoParams());
+    if (signIn !== this.currentSignIn) return;
     if (!result.ok) {
-      emit(new ErrorInCart(result.failure.message));
+      this.emitCart(emit, new ErrorInCart(result.failure.message));
       return;
     }
+    // Read after every change had been answered, and none sent since: the server's word on all of them.
     const covers = allAnswered && this.sent === sentBefore;
-    // The server answered after every change: its lines are what the customer now sees, and keeps.
-    if (covers) this.unanswered.clear();
-    emit(new CartReady(result.value, false, covers));
+    const again = covers ? this.unanswered.settle(result.value, asked) : [];
+    this.emitCart(emit, new CartReady(result.value, false, covers && again.length === 0));
+    for (const change of again) this.add(change);
   }
 
   /**
    * The cart is loaded again once the last change in flight is answered: on success to show the server's
    * totals, on a failure so that the screen's local edits, the badge and a WhatsApp order do not outlive
-   * what the server holds. A load between two changes would show the second one's line as it was.
+   * what the server holds, and, when there was no answer at all, to learn whether it was applied. A load
+   * between two changes would show the second one's line as it was.
    */
   private async afterOperation(
     change: LineChange,
     request: () => Promise<Result<boolean>>,
     emit: Emitter<CartState>,
   ): Promise<void> {
+    const signIn = this.currentSignIn;
+    if (change.signIn !== undefined && change.signIn !== signIn) return;
     this.sent += 1;
-    this.lastSent.set(change.id, change);
-    this.unanswered.delete(change.id);
+    this.unanswered.sending(change);
     let result: Result<boolean>;
     try {
       result = await request();
     } finally {
-      this.answered += 1;
+      if (signIn === this.currentSignIn) this.answered += 1;
     }
+    // Its sign-in has ended: its outcome concerns nobody now signed in.
+    if (signIn !== this.currentSignIn) return;
     if (!result.ok) {
-      const noAnswer = result.failure instanceof ServerFailure && result.failure.status === undefined;
-      if (noAnswer && this.lastSent.get(change.id) === change) this.unanswered.set(change.id, change);
+      if (result.failure instanceof ServerFailure && result.failure.status === undefined) {
+        this.unanswered.lost(change);
+      }
       emit(new ErrorInOperation(result.failure.message));
     }
     if (this.answered === this.sent && !this.isClosed) this.add(new GetCartEvent());
-  }
-
-  private async onRetry(emit: Emitter<CartState>): Promise<void> {
-    if (this.unanswered.size === 0) return this.onGetCart(emit);
-    // The reload follows the last answer.
-    this.showLoading(emit);
-    for (const change of [...this.unanswered.values()]) this.add(change);
   }
 
   private async onUseCoupon(event: UseCouponEvent, emit: Emitter<CartState>): Promise<void> {
     emit(new CheckingCoupon());
     const result = await new UseCoupon(sl.get(EcommerceRepository)).call(new UseCouponParams(event.code));
     emit(result.ok ? new CouponAccepted(result.value) : new ErrorInCoupon());
+    // Told; the cart as it stands is the state again, so the cart screen keeps its lines and buttons.
+    emit(this.cartState);
+  }
+
+  private async onSignInChanged(emit: Emitter<CartState>): Promise<void> {
+    this.currentSignIn += 1;
+    this.sent = 0;
+    this.answered = 0;
+    this.unanswered.clear();
+    if (this.cartState instanceof CartInitial) return;
+    // The last customer's lines are not shown to the next one, even while the new cart loads.
+    this.emitCart(emit, new LoadingCart());
+    await this.onGetCart(emit, false);
   }
 }

@@ -8,18 +8,23 @@ export class UpdateCartEvent extends CartEvent {
     /** The cart line's id. */
     readonly id: number,
     readonly qty: number,
+    /** `CartBloc.signIn` when the change was made; one made under an ended sign-in is dropped. */
+    readonly signIn?: number,
   ) {
     super();
   }
 }
 
 export class DeleteFromCartEvent extends CartEvent {
-  constructor(readonly id: number) {
+  constructor(
+    readonly id: number,
+    readonly signIn?: number,
+  ) {
     super();
   }
 }
 
-/** Sends again the line changes that got no answer, then reloads; with none, only reloads. */
+/** Reloads the cart, then sends again the line changes that got no answer and that it does not show. */
 export class RetryCartEvent extends CartEvent {}
 
 export class UseCouponEvent extends CartEvent {

@@ -1,4 +1,4 @@
-import { type CartModel, Debouncer } from '@orvessia/service-client';
+import { CartItem, CartModel, Debouncer } from '@orvessia/service-client';
 import { useState } from 'react';
 
 import type { CartBloc } from './CartBloc';
@@ -9,8 +9,14 @@ const quantityDebounceMs = 1000;
 
 /** The cart screen's half of the per-line bookkeeping; `CartBloc` keeps the changes sent. */
 export interface CartQuantities {
-  /** The cart as shown: the very model of the last `CartReady`, edited in place by taps and swipes. */
-  readonly cart: CartModel | undefined;
+  /** The last loaded cart, as the server sent it (never changed here): its totals are the server's. */
+  readonly model: CartModel | undefined;
+  /** Its lines as shown: those swiped away left out. */
+  readonly lines: readonly CartItem[];
+  /** The quantity shown for a line: the tapped one until the server's word on it has come. */
+  qtyOf(item: CartItem): number;
+  /** The cart as shown, taps and swipes included: a copy, for an order message. */
+  asShown(): CartModel | undefined;
   /** Makes a loaded cart the one shown, with the tapped quantities it does not hold yet. */
   show(ready: CartReady): void;
   /** Raises or lowers the line's quantity at once; it is sent once the line's taps pause. */
@@ -22,41 +28,58 @@ export interface CartQuantities {
 }
 
 class LineBook implements CartQuantities {
-  cart: CartModel | undefined;
+  model: CartModel | undefined;
+  lines: readonly CartItem[] = [];
+  private shown: CartReady | undefined;
   // One debouncer per line, so quick taps on two lines send both changes.
   private readonly debouncers = new Map<number, Debouncer>();
-  // Tapped quantities a reloaded cart may not show yet, and the lines whose change waits to be sent.
+  // Tapped quantities a reloaded cart may not show yet, the lines whose change waits to be sent, and the
+  // lines swiped away that a reloaded cart may still hold.
   private readonly tapped = new Map<number, number>();
   private readonly unsent = new Set<number>();
+  private readonly removed = new Set<number>();
   private readonly watchers = new Map<number, Set<() => void>>();
 
   constructor(private readonly bloc: CartBloc) {
-    this.cart = bloc.state instanceof CartReady ? bloc.state.model : undefined;
+    if (bloc.state instanceof CartReady) this.show(bloc.state);
+  }
+
+  qtyOf(item: CartItem): number {
+    return this.tapped.get(item.id) ?? item.qty;
+  }
+
+  asShown(): CartModel | undefined {
+    if (!this.model) return undefined;
+    const itemsList = this.lines.map((item) => new CartItem({ ...item, qty: this.qtyOf(item) }));
+    return new CartModel({ ...this.model, itemsList });
   }
 
   show(ready: CartReady): void {
-    if (!ready.isRefreshing) this.keepTapped(ready);
-    this.cart = ready.model;
+    // A state shown before (given back after a coupon check) says nothing new.
+    if (ready === this.shown) return;
+    this.shown = ready;
+    if (!ready.isRefreshing) this.keepEdits(ready);
+    this.model = ready.model;
+    this.lines = ready.model.itemsList.filter((line) => !this.removed.has(line.id));
   }
 
   /**
-   * A reload started by another line's change must not undo this line's taps: a tapped quantity stays
-   * over the server's until a reload that covers every change sent shows the server's word on it.
+   * A reload started by another line's change must not undo this line's taps or swipe: an edit stays over
+   * the server's lines until a reload that covers every change sent shows the server's word on it.
    */
-  private keepTapped(ready: CartReady): void {
-    for (const [id, qty] of this.tapped) {
-      const line = ready.model.itemsList.find((item) => item.id === id);
-      const keep = this.unsent.has(id) || (line !== undefined && !ready.coversSentChanges);
-      if (!keep) this.tapped.delete(id);
-      else if (line) line.qty = qty;
+  private keepEdits(ready: CartReady): void {
+    for (const id of this.tapped.keys()) {
+      const listed = ready.model.itemsList.some((item) => item.id === id);
+      if (!this.unsent.has(id) && !(listed && !ready.coversSentChanges)) this.tapped.delete(id);
     }
+    if (ready.coversSentChanges) this.removed.clear();
   }
 
   change(id: number, step: 1 | -1): void {
-    const item = this.cart?.itemsList.find((line) => line.id === id);
+    const item = this.lines.find((line) => line.id === id);
     if (!item) return;
-    item.qty += step;
-    this.tapped.set(id, item.qty);
+    const signIn = this.bloc.signIn;
+    this.tapped.set(id, this.qtyOf(item) + step);
     this.unsent.add(id);
     for (const listener of this.watchers.get(id) ?? []) listener();
     let debouncer = this.debouncers.get(id);
@@ -68,7 +91,7 @@ class LineBook implements CartQuantities {
     debouncer.run(() => {
       this.unsent.delete(id);
       const qty = this.tapped.get(id);
-      if (qty !== undefined && !this.bloc.isClosed) this.bloc.add(new UpdateCartEvent(id, qty));
+      if (qty !== undefined && !this.bloc.isClosed) this.bloc.add(new UpdateCartEvent(id, qty, signIn));
     });
   }
 
@@ -78,8 +101,9 @@ class LineBook implements CartQuantities {
     this.debouncers.delete(id);
     this.tapped.delete(id);
     this.unsent.delete(id);
-    this.bloc.add(new DeleteFromCartEvent(id));
-    if (this.cart) this.cart.itemsList = this.cart.itemsList.filter((line) => line.id !== id);
+    this.removed.add(id);
+    this.lines = this.lines.filter((line) => line.id !== id);
+    this.bloc.add(new DeleteFromCartEvent(id, this.bloc.signIn));
   }
 
   watch(id: number, listener: () => void): () => void {

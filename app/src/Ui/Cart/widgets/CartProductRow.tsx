@@ -58,12 +58,12 @@ export const CartProductRow = memo(function CartProductRow({
   targetRef,
 }: Props) {
   const s = S.of();
-  // Taps change the line in place and redraw this row alone.
+  // A tap redraws this row alone.
   const watch = useCallback(
     (listener: () => void) => quantities.watch(item.id, listener),
     [quantities, item.id],
   );
-  const qty = useSyncExternalStore(watch, () => item.qty);
+  const qty = useSyncExternalStore(watch, () => quantities.qtyOf(item));
   const dismiss = useCallback(() => onDismissed(item.id), [onDismissed, item.id]);
   const canLower = qty !== 1;
   const labels = optionLabels(item);

@@ -1,13 +1,4 @@
-import {
-  EcommerceRepository,
-  failed,
-  FakeFailure,
-  type Result,
-  ReviewOrderProduct,
-  ReviewOrderProductParams,
-  sl,
-} from '@orvessia/service-client';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppDialog } from '@/App/Widgets/AppDialog';
@@ -18,46 +9,30 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { useCloseOwnRoute } from '@/router/useCloseOwnRoute';
-import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 import { useMounted } from '@/Utils/useMounted';
 
+import { lineRating, useLineRating } from './lineRating';
+
 interface Props {
   /** The "order_item_id" of the line being rated. */
   orderItemId: number;
-  /** Told once the review has been answered, before the dialog closes. */
-  onSent: () => void;
 }
 
-function RatingDialog({ orderItemId, onSent }: Props) {
+function RatingDialog({ orderItemId }: Props) {
   const s = S.of();
   const closeSelf = useCloseOwnRoute();
   const rating = useRef(3);
   const comment = useRef('');
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
+  const isLoading = useLineRating(orderItemId);
   const shown = useMounted();
 
   const sendRating = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setIsLoading(true);
-    let result: Result<boolean>;
-    try {
-      result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
-        new ReviewOrderProductParams(orderItemId, rating.current, comment.current),
-      );
-    } catch (error) {
-      // Not a server failure (a fault of the app itself): said as it is, and the dialog still closes.
-      result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
-    }
-    // Closed meanwhile (the back button): nothing is shown and nothing else is closed.
-    if (!shown.current) return;
-    if (!result.ok) AppSnackBar.show(result.failure.message, ToastType.Error);
-    setIsLoading(false);
-    onSent();
-    closeSelf();
+    if (lineRating.isSending(orderItemId)) return;
+    await lineRating.send({ orderItemId, rate: rating.current, comment: comment.current, s });
+    // Closed meanwhile (the back button): nothing else is closed.
+    if (shown.current) closeSelf();
   };
 
   return (
@@ -105,15 +80,9 @@ function RatingDialog({ orderItemId, onSent }: Props) {
 
 /** The dialog in which one ordered product is rated with stars and a comment, and the review sent. */
 export const AppRatingWidget = Object.assign(RatingDialog, {
-  /**
-   * Opens the dialog over the current screen: true once a review was answered (whatever the answer),
-   * undefined when the dialog was dismissed without sending.
-   */
-  show(orderItemId: number): Promise<boolean | undefined> {
-    let sent = false;
-    return AppNavigator.push(
-      new AppRoute('fade', () => <RatingDialog orderItemId={orderItemId} onSent={() => (sent = true)} />),
-    ).then(() => (sent ? true : undefined));
+  /** Opens the dialog over the current screen; resolves once it has closed. */
+  async show(orderItemId: number): Promise<void> {
+    await AppNavigator.push(new AppRoute('fade', () => <RatingDialog orderItemId={orderItemId} />));
   },
 });
 

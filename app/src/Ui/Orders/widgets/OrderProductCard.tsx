@@ -1,6 +1,7 @@
 import type { OrderProduct } from '@orvessia/service-client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppLoader } from '@/App/Widgets/AppLoader';
 import { MainButton } from '@/App/Widgets/MainButton';
 import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
 import { S } from '@/generated/l10n/S';
@@ -8,6 +9,7 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
+import { useLineRating } from './lineRating';
 import { OrderLineDescription } from './OrderLineDescription';
 
 /** The labels of a line's chosen values; a value without a text label in its option is left out. */
@@ -30,6 +32,8 @@ export function OrderProductCard({ line, onRate }: Props) {
   const labels = chosenLabels(line);
   const title = line.title ?? '';
   const box = SizeConfig.h(80);
+  // Its review on its way (sent from here or before the screen was left): it cannot be rated again meanwhile.
+  const rating = useLineRating(line.orderItemId);
   const openProduct =
     line.itemId === undefined
       ? undefined
@@ -63,13 +67,17 @@ export function OrderProductCard({ line, onRate }: Props) {
           </Text>
         </View>
       </Pressable>
-      {line.canReview === true ? (
+      {line.canReview !== true ? null : rating ? (
+        <View style={{ height: SizeConfig.h(44) }} testID="rating-on-its-way">
+          <AppLoader />
+        </View>
+      ) : (
         <MainButton
           outlined
           onTap={onRate}
           child={<Text style={[AppStyle.vexa14, styles.rateText]}>{s.rateOrder}</Text>}
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -1,0 +1,74 @@
+import {
+  EcommerceRepository,
+  failed,
+  FakeFailure,
+  type Result,
+  ReviewOrderProduct,
+  ReviewOrderProductParams,
+  sl,
+} from '@orvessia/service-client';
+
+import type { S } from '@/generated/l10n/S';
+import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { useWriteInFlight, WriteInFlight } from '@/Utils/WriteInFlight';
+
+export interface Review {
+  /** The "order_item_id" of the line rated. */
+  orderItemId: number;
+  rate: number;
+  comment: string;
+  /** The texts the outcome is told in. */
+  s: S;
+}
+
+// By order line: one review on its way at a time, whichever screen (or reopened screen) asks.
+const flights = new Map<number, WriteInFlight>();
+const answeredListeners = new Set<(orderItemId: number) => void>();
+
+function flightOf(orderItemId: number): WriteInFlight {
+  let flight = flights.get(orderItemId);
+  if (!flight) {
+    flight = new WriteInFlight();
+    flights.set(orderItemId, flight);
+  }
+  return flight;
+}
+
+/**
+ * The reviews of order lines on their way, for the whole app: a line being rated cannot be rated again
+ * until the answer, and the outcome reaches the customer on whatever screen they are.
+ */
+export const lineRating = {
+  isSending(orderItemId: number): boolean {
+    return flightOf(orderItemId).isRunning;
+  },
+
+  /** Sends the review unless one of its line is on its way; resolves once it has been answered and told. */
+  send(review: Review): Promise<void> {
+    return flightOf(review.orderItemId).run(async () => {
+      let result: Result<boolean>;
+      try {
+        result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
+          new ReviewOrderProductParams(review.orderItemId, review.rate, review.comment),
+        );
+      } catch (error) {
+        // Not a server failure (a fault of the app itself): said as it is.
+        result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
+      }
+      if (result.ok) AppSnackBar.show(review.s.rating_sent, ToastType.Success);
+      else AppSnackBar.show(result.failure.message, ToastType.Error);
+      for (const listener of [...answeredListeners]) listener(review.orderItemId);
+    });
+  },
+
+  /** Calls `listener` with the line of each review answered, whatever the answer; returns the unsubscribe. */
+  onAnswered(listener: (orderItemId: number) => void): () => void {
+    answeredListeners.add(listener);
+    return () => answeredListeners.delete(listener);
+  },
+};
+
+/** Whether a review of the line is on its way; the component is drawn again when that changes. */
+export function useLineRating(orderItemId: number): boolean {
+  return useWriteInFlight(flightOf(orderItemId));
+}
