@@ -125,6 +125,44 @@ test('an upward swipe is refused while the bar comes in and takes it away at onc
   expect(screen.queryByText('Swipe me')).toBeNull();
 });
 
+test('the same notice while it shows is not shown again: its time starts afresh', () => {
+  let first!: ReturnType<typeof AppSnackBar.show>;
+  act(() => {
+    first = AppSnackBar.show('Internet Connection Problem.', ToastType.Error);
+  });
+  advance(3000);
+  let again!: ReturnType<typeof AppSnackBar.show>;
+  act(() => {
+    again = AppSnackBar.show('Internet Connection Problem.', ToastType.Error);
+    AppSnackBar.show('Internet Connection Problem.', ToastType.Error);
+  });
+  expect(again).toBe(first);
+  expect(screen.getAllByTestId('top-notification-bar')).toHaveLength(1);
+  advance(3999);
+  expect(first.route?.status).toBe(TopBarStatus.Showing);
+  advance(1);
+  expect(first.route?.status).toBe(TopBarStatus.Hiding);
+  // Once it has gone, the notice shows anew.
+  advance(1000);
+  act(() => void AppSnackBar.show('Internet Connection Problem.', ToastType.Error));
+  expect(screen.getAllByTestId('top-notification-bar')).toHaveLength(1);
+});
+
+test('at most two bars show: a third sends the oldest out', () => {
+  const bars: ReturnType<typeof AppSnackBar.show>[] = [];
+  act(() => {
+    for (const text of ['One', 'Two', 'Three', 'Four']) bars.push(AppSnackBar.show(text, ToastType.Info));
+  });
+  expect(bars.map((bar) => bar.route?.isActive)).toEqual([false, false, true, true]);
+  advance(1000);
+  expect(['One', 'Two', 'Three', 'Four'].map((text) => screen.queryByText(text) !== null)).toEqual([
+    false,
+    false,
+    true,
+    true,
+  ]);
+});
+
 describe('back press with a bar on top', () => {
   test('closes the bar and reaches the screen beneath', () => {
     const screenBack = jest.fn(() => true);

@@ -27,6 +27,8 @@ type Listener = () => void;
 let toast: string | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 const toastListeners = new Set<Listener>();
+// The bars showing, by kind and text: the same notice again restarts its time instead of a second bar.
+const barsShowing = new Map<string, TopNotificationBar>();
 
 function setToast(next: typeof toast): void {
   toast = next;
@@ -40,8 +42,14 @@ function subscribeToast(listener: Listener) {
 
 /** The app's two ways of telling an outcome: the top notification bar and the short toast. */
 export const AppSnackBar = {
-  /** Shows `message` in a top bar of the kind's colour for 4 s; returns at once with the bar. */
+  /** Shows `message` in a top bar of the kind's colour for 4 s (again if it shows); returns at once with the bar. */
   show(message: string, type: ToastType): TopNotificationBar {
+    const key = `${type}\n${message}`;
+    const same = barsShowing.get(key);
+    if (same?.route?.isActive) {
+      same.route.restart();
+      return same;
+    }
     const size = SizeConfig.h(15);
     const Icon = type === ToastType.Success ? CheckIcon : AlertIcon;
     const bar = new TopNotificationBar({
@@ -57,7 +65,10 @@ export const AppSnackBar = {
         </Text>
       ),
     });
-    void bar.show();
+    barsShowing.set(key, bar);
+    void bar.show().then(() => {
+      if (barsShowing.get(key) === bar) barsShowing.delete(key);
+    });
     return bar;
   },
 

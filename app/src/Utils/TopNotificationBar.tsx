@@ -33,6 +33,8 @@ export interface TopNotificationBarProps {
 }
 
 const transitionMs = 1000;
+/** Bars shown at once: a new one sends the oldest out, so the stack never covers more of the screen. */
+const maxShown = 2;
 const swipeOutMs = 200;
 // An upward drag of this much, or a quick flick, dismisses the bar.
 const swipeDistance = 40;
@@ -56,6 +58,8 @@ class BarStack {
   add(route: TopNotificationBarRoute): void {
     this.routes = [...this.routes, route];
     this.notify();
+    const active = this.routes.filter((r) => r.isActive);
+    for (const old of active.slice(0, Math.max(0, active.length - maxShown))) old.pop();
   }
 
   drop(route: TopNotificationBarRoute): void {
@@ -153,6 +157,13 @@ export class TopNotificationBarRoute {
       if (finished && this.status === TopBarStatus.Appearing) this.status = TopBarStatus.Showing;
     });
     return done;
+  }
+
+  /** Starts the bar's time afresh, as if it had just been pushed; nothing if it is leaving. */
+  restart(): void {
+    if (!this.active || this.dismissedBySwipe) return;
+    this.cancelTimer();
+    this.timer = setTimeout(() => this.onTimer(), this.bar.props.duration);
   }
 
   /** Closes the bar: slides it out, or after a swipe just takes it away. */

@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cloneElement, memo, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { cloneElement, memo, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from '@/App/Widgets/AppErrorBoundary';
 import { AppLoader } from '@/App/Widgets/AppLoader';
@@ -9,9 +10,11 @@ import { AppStyle } from '@/Utils/AppStyle';
 
 import { registerFirstRoute, routeElement, routeRemoved } from './AppNavigator';
 import { AppRoute, type RouteKind } from './AppRoute';
+import { useLayer } from './Layers';
 import { navigatorKey } from './navigatorKey';
 import type { StackParamList } from './StackParamList';
-import { useBrowserBack } from './useBrowserBack';
+import { useBrowserKeys } from './useBrowserKeys';
+import { useCloseOwnRoute } from './useCloseOwnRoute';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -23,13 +26,25 @@ const theme: Theme = {
 function RouteScreen({ route }: NativeStackScreenProps<StackParamList, RouteKind>): ReactElement | null {
   const { routeId } = route.params;
   useEffect(() => () => routeRemoved(routeId), [routeId]);
-  return (
+  const content = (
     <AppErrorBoundary>
       {/* A screen of the web build may still be on its way. */}
       <Suspense fallback={<AppLoader />}>
         <RouteContent routeId={routeId} />
       </Suspense>
     </AppErrorBoundary>
+  );
+  return route.name === 'fade' ? <DialogLayer>{content}</DialogLayer> : content;
+}
+
+/** A see-through route is a dialog over the screen beneath: a layer that takes the focus while it shows. */
+function DialogLayer({ children }: { children: ReactNode }): ReactElement {
+  const view = useRef<View>(null);
+  useLayer(useCloseOwnRoute(), view);
+  return (
+    <View ref={view} tabIndex={-1} style={styles.fill}>
+      {children}
+    </View>
   );
 }
 
@@ -55,7 +70,7 @@ interface Props {
 /** The app's one navigator: a native stack whose pages are the routes pushed through `AppNavigator`. */
 export function AppNavigatorHost({ home, rtl }: Props): ReactElement {
   const [homeId] = useState(() => registerFirstRoute(new AppRoute('standard', home)));
-  useBrowserBack();
+  useBrowserKeys();
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -88,3 +103,5 @@ export function AppNavigatorHost({ home, rtl }: Props): ReactElement {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

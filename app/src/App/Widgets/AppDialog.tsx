@@ -28,6 +28,8 @@ export function AppDialog({ dismissible, title, children }: Props) {
         style={StyleSheet.absoluteFill}
         onPress={dismissible ? () => AppNavigator.pop() : undefined}
         accessible={false}
+        // A tap's target, not a control: Escape closes the dialog from the keyboard.
+        tabIndex={-1}
       />
       <View
         ref={panel}

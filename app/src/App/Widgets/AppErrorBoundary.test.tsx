@@ -36,7 +36,7 @@ test('a pushed screen that throws shows the error with a back control; the scree
   await renderInNavigator(<Home />, { language: 'en' });
   fireEvent.press(screen.getByText('open broken'));
   expect(await screen.findByTestId('screen-error')).toBeTruthy();
-  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getByText('This page could not be shown.')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('back-button'));
   expect(await screen.findByText('open broken')).toBeTruthy();
@@ -56,6 +56,20 @@ test('a first screen that throws, with nothing to go back to, leads to the base 
   fireEvent.press(screen.getByText('Home'));
   expect(await screen.findByText('base page')).toBeTruthy();
   expect(AppRouter.currentRoute).toBe('/base');
+});
+
+test('a screen that could not be drawn is drawn again by its "try again" control', async () => {
+  let fail = true;
+  function Flaky() {
+    if (fail) throw new Error('its script did not come');
+    return <Text>drawn</Text>;
+  }
+  await renderInNavigator(<Flaky />, { language: 'en' });
+  await screen.findByTestId('screen-error');
+  fail = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(screen.getByText('drawn')).toBeTruthy();
+  expect(screen.queryByTestId('screen-error')).toBeNull();
 });
 
 test('around the whole app, the error offers to draw it again', async () => {

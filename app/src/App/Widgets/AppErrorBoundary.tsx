@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messages } from '@/generated/intl/messages';
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
+import { ScreenRetry } from '@/router/ScreenRetry';
 import { AppStyle } from '@/Utils/AppStyle';
 import { debugPrint, describeForLog } from '@/Utils/debugPrint';
 import { SizeConfig } from '@/Utils/SizeConfig';
@@ -18,12 +19,26 @@ interface Props {
   root?: boolean;
   /** Called as the root draws the app again, before it does. */
   onRetry?: () => void;
+  /** Around a tab of the base page: its bar is the way on, so the error has no leave button. */
+  tab?: boolean;
   children: ReactNode;
 }
 
 /** Catches what throws while drawing the part below it and shows the error in its place, with a way on. */
 export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
+  private unsubscribe: (() => void) | undefined;
+
+  componentDidMount(): void {
+    // A retry from anywhere (this error's button, another's, the network coming back) draws the part again.
+    this.unsubscribe = ScreenRetry.subscribe(() => {
+      if (this.state.failed) this.setState({ failed: false });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unsubscribe?.();
+  }
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
@@ -42,7 +57,7 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
       };
       return <RootError onRetry={retry} />;
     }
-    return <ScreenError />;
+    return <ScreenError tab={this.props.tab ?? false} />;
   }
 }
 
@@ -59,11 +74,11 @@ function RootError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** A pushed screen goes back; the first one, with nothing beneath it, leads to the base page. */
-function ScreenError() {
+/** Tells the screen could not be drawn, with a retry; a pushed screen goes back, the first leads to the base page. */
+function ScreenError({ tab }: { tab: boolean }) {
   const s = S.of();
   const { top } = useSafeAreaInsets();
-  const canPop = AppNavigator.canPop();
+  const canPop = !tab && AppNavigator.canPop();
   const leave = () => {
     if (!AppNavigator.pop()) void AppNavigator.pushReplacementNamed('/base');
   };
@@ -75,14 +90,16 @@ function ScreenError() {
           <BackTitleRow title="" />
         </View>
       ) : null}
-      <AppErrorWidget text={s.tryAgain} />
-      <View style={{ padding: SizeConfig.h(24) }}>
-        <MainButton
-          outlined={false}
-          onTap={leave}
-          child={<Text style={AppStyle.vexa16}>{canPop ? s.back : s.home}</Text>}
-        />
-      </View>
+      <AppErrorWidget text={s.screenNotDrawn} onRetry={() => ScreenRetry.retry()} />
+      {tab ? null : (
+        <View style={{ padding: SizeConfig.h(24) }}>
+          <MainButton
+            outlined={false}
+            onTap={leave}
+            child={<Text style={AppStyle.vexa16}>{canPop ? s.back : s.home}</Text>}
+          />
+        </View>
+      )}
     </View>
   );
 }

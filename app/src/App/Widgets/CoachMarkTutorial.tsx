@@ -2,6 +2,7 @@ import { type ReactElement, type RefObject, useEffect, useRef, useState, useSync
 import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useLayer } from '@/router/Layers';
 import { AppStyle } from '@/Utils/AppStyle';
 
 export type CoachMarkShape = { kind: 'circle' } | { kind: 'rect'; radius: number };
@@ -182,9 +183,12 @@ function Overlay({ tutorial }: { tutorial: Tutorial }): ReactElement {
     tutorial.onSkip?.();
   };
   const target = tutorial.targets[step];
+  // A layer over the whole app: it takes the focus, and Escape or back skips it.
+  const view = useRef<View>(null);
+  useLayer(skip, view);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="coach-marks">
+    <View ref={view} tabIndex={-1} style={StyleSheet.absoluteFill} testID="coach-marks">
       <Pressable style={StyleSheet.absoluteFill} onPress={next} testID={`coach-mark-${target.identify}`}>
         <Svg width={width} height={height}>
           <Path

@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppErrorBoundary } from '@/App/Widgets/AppErrorBoundary';
 import { AppLoader } from '@/App/Widgets/AppLoader';
 import { showLoginDialoge } from '@/App/Widgets/showLoginDialoge';
 import { S } from '@/generated/l10n/S';
@@ -41,7 +42,12 @@ interface TabContentProps {
 // Redrawn when its props change, not when the page is shown or covered or the cart badge changes: those
 // redraw the bar only.
 const TabContent = memo(function TabContent({ index, onBack }: TabContentProps): ReactElement {
-  return <Suspense fallback={<AppLoader />}>{tabPage(index, onBack)}</Suspense>;
+  // A tab that cannot be drawn (its script did not come) shows its error in its place; home and the bar stay.
+  return (
+    <AppErrorBoundary tab>
+      <Suspense fallback={<AppLoader />}>{tabPage(index, onBack)}</Suspense>
+    </AppErrorBoundary>
+  );
 });
 
 function tabPage(index: number, onBack: () => void): ReactElement {

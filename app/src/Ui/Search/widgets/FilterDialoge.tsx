@@ -12,6 +12,7 @@ import { RangeSlider } from '@/App/Widgets/RangeSlider';
 import { StarRatingBar } from '@/App/Widgets/StarRatingBar';
 import { messages } from '@/generated/intl/messages';
 import { S } from '@/generated/l10n/S';
+import { useLayer } from '@/router/Layers';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
@@ -92,6 +93,9 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     closed.current = true;
     props.onClose(result);
   };
+  // The sheet is the top layer over the search screen: Escape and back close it alone.
+  const layerView = useRef<View>(null);
+  useLayer(() => close(undefined), layerView);
 
   const applyFilter = () => {
     const [orderColumn, orderDir] = sortValue.split('-');
@@ -134,7 +138,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     <Modal visible transparent animationType="slide" onRequestClose={() => close(undefined)}>
       <GestureRoot>
         <LayoutDirection rtl={rtl}>
-          <View style={styles.fill} testID="filter-dialoge">
+          <View ref={layerView} tabIndex={-1} style={styles.fill} testID="filter-dialoge">
             <Pressable
               testID="filter-barrier"
               accessibilityRole="button"

@@ -1,2 +1,2 @@
 /** Phones have a back button (or gesture) of their own, which the navigator already follows. */
-export function useBrowserBack(): void {}
+export function useBrowserKeys(): void {}

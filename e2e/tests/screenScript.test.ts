@@ -1,0 +1,70 @@
+import { messages } from '@orvessia/app/messages';
+import type { Page } from 'playwright-core';
+
+import { saveScreenshot } from '../src/browser';
+import { setUpJourney } from '../src/setUpJourney';
+import { skipTutorial, visible } from '../src/steps';
+
+const journey = setUpJourney();
+const slow = { timeout: 30_000 };
+
+/** Fails every fetch of the screens' script until the returned switch is called; counts the fetches. */
+async function failScreensScript(page: Page): Promise<{ fetches: () => number; restore: () => void }> {
+  let failing = true;
+  let fetches = 0;
+  await page.route(/\/screenTable-[^/]*\.js$/, (route) => {
+    fetches++;
+    return failing ? route.abort('internetdisconnected') : route.continue();
+  });
+  return { fetches: () => fetches, restore: () => (failing = false) };
+}
+
+test.each([
+  ['its "try again" control', (page: Page) => visible(page, 'screen-error').getByRole('button', { name: 'Try again' }).click()],
+  [
+    'the network coming back',
+    async (page: Page) => {
+      await page.context().setOffline(true);
+      await page.context().setOffline(false);
+    },
+  ],
+])('a first start whose screens script failed fetches it again on %s and goes on to onboarding', async (_way, retry) => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const script = await failScreensScript(page);
+  await visible(page, 'screen-error').waitFor(slow);
+  await visible(page, 'screen-error').getByText(messages.screenNotDrawn.en, { exact: true }).waitFor();
+  await saveScreenshot(page, 'screenScript-failed');
+  const failedFetches = script.fetches();
+
+  script.restore();
+  await retry(page);
+  await page.getByTestId('onboarding').waitFor(slow);
+  expect(script.fetches()).toBe(failedFetches + 1);
+  await page.getByText(messages.skip.en, { exact: true }).first().click();
+  await visible(page, 'home-page').waitFor();
+  await skipTutorial(page);
+});
+
+test('with the screens script failing, the home button leads to home, whose other tabs tell their error in place', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  const script = await failScreensScript(page);
+  await visible(page, 'screen-error').waitFor(slow);
+  await visible(page, 'screen-error').getByRole('button', { name: 'Home' }).click();
+  await visible(page, 'home-page').waitFor();
+  await skipTutorial(page);
+  await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+  const categories = visible(page, 'tab-categories');
+  await categories.getByTestId('screen-error').waitFor();
+  await saveScreenshot(page, 'screenScript-tab');
+
+  script.restore();
+  await categories.getByRole('button', { name: 'Try again' }).click();
+  await visible(page, 'categories-page').waitFor();
+  // A screen of that script opens, and browser back from it stays in the app.
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await visible(page, 'app-bar-search').click();
+  await visible(page, 'search-page').waitFor();
+  await page.goBack();
+  await visible(page, 'search-page').waitFor({ state: 'detached' });
+  await visible(page, 'home-page').waitFor();
+});
