@@ -13,6 +13,7 @@ import { StarRatingBar } from '@/App/Widgets/StarRatingBar';
 import { messages } from '@/generated/intl/messages';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
+import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** What an applied sheet returns; a none number is no filter. */
@@ -112,8 +113,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     <Pressable
       key={key}
       testID={`filter-category-${key}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...choiceButton(selected)}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >
@@ -131,7 +131,14 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
   const priceLabel = (value: number) => `${Math.round(value)}$`;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => close(undefined)}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => close(undefined)}
+      // Names the web build's dialog.
+      aria-label={s.filter}
+    >
       <GestureRoot>
         <LayoutDirection rtl={rtl}>
           <View style={styles.fill} testID="filter-dialoge">
@@ -165,7 +172,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                   values={currentRangeValues}
                   onChange={setCurrentRangeValues}
                   label={priceLabel}
-                  thumbNames={[s.price, s.price]}
+                  thumbNames={[s.minPrice, s.maxPrice]}
                   rtl={rtl}
                   testID="price-slider"
                 />
@@ -197,8 +204,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                       <Pressable
                         key={value}
                         testID={`sort-option-${value}`}
-                        accessibilityRole="button"
-                        aria-selected={value === sortValue}
+                        {...choiceButton(value === sortValue)}
                         onPress={() => {
                           setSortValue(value);
                           setSortOpen(false);
