@@ -8,6 +8,7 @@ import { AppRoute } from '@/router/AppRoute';
 import { useCloseOwnRoute } from '@/router/useCloseOwnRoute';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
+import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
 import { SearchIcon } from '../../../assets/icons/SearchIcon';
@@ -41,8 +42,7 @@ function CountryRow({
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
-        aria-selected={picked}
+        {...choiceButton(picked)}
         onPress={onTap}
         style={[styles.row, picked && styles.pickedRow]}
       >

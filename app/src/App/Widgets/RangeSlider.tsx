@@ -84,7 +84,11 @@ export function RangeSlider({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={thumbNames[index]}
-        accessibilityValue={{ min, max, now: value, text: label(value) }}
+        // The phones read these as the thumb's accessibility value, the web as its slider's ARIA values.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-valuetext={label(value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           const step = stepOf(latest.current.values[index]);

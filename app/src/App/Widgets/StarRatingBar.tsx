@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
+import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
 const star = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
@@ -29,9 +30,8 @@ export function StarRatingBar({ initialRating, onRatingUpdate }: Props) {
       {stars.map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
+          {...choiceButton(n === rating)}
           accessibilityLabel={`${s.rate} ${n}`}
-          aria-selected={n <= rating}
           testID={`rating-star-${n}`}
           onPress={() => tap(n)}
           hitSlop={4}

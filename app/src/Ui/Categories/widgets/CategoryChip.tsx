@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ClampedText } from '@/App/Widgets/ClampedText';
 import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
 import { AppStyle } from '@/Utils/AppStyle';
+import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
 interface Props {
@@ -20,9 +21,8 @@ export function CategoryChip({ label, picture, selected, onPress, testID }: Prop
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      {...choiceButton(selected)}
       accessibilityLabel={label}
-      aria-selected={selected}
       onPress={onPress}
       style={[styles.pill, selected ? styles.selected : styles.unselected, { minWidth: SizeConfig.h(70) }]}
     >

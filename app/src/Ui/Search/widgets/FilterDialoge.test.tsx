@@ -46,6 +46,27 @@ const result = () => onClose.mock.calls.at(-1)?.[0];
 beforeEach(() => onClose.mockReset());
 
 describe('price range', () => {
+  test.each([
+    ['en', 'Minimum price', 'Maximum price'],
+    ['tr', 'Asgari fiyat', 'Azami fiyat'],
+    ['ar', 'أدنى سعر', 'أعلى سعر'],
+  ])('in %s screen readers hear each thumb by its own name with its value', async (language, low, high) => {
+    await open({ minPriceAllowed: 0, maxPriceAllowed: 1200, rangeValues: [0, 1200] }, language);
+    step(0, 'increment');
+    expect(screen.getByRole('adjustable', { name: low })).toHaveAccessibilityValue({
+      min: 0,
+      max: 1200,
+      now: 12,
+      text: '12$',
+    });
+    expect(screen.getByRole('adjustable', { name: high })).toHaveAccessibilityValue({
+      min: 0,
+      max: 1200,
+      now: 1200,
+      text: '1200$',
+    });
+  });
+
   test('both thumbs at the bounds: no price filter', async () => {
     await open();
     apply();

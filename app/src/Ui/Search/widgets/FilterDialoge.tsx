@@ -14,6 +14,7 @@ import { messages } from '@/generated/intl/messages';
 import { S } from '@/generated/l10n/S';
 import { useLayer } from '@/router/Layers';
 import { AppStyle } from '@/Utils/AppStyle';
+import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
 
 /** What an applied sheet returns; a none number is no filter. */
@@ -116,8 +117,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
     <Pressable
       key={key}
       testID={`filter-category-${key}`}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...choiceButton(selected)}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipSelected : null]}
     >
@@ -135,7 +135,14 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
   const priceLabel = (value: number) => `${Math.round(value)}$`;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => close(undefined)}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => close(undefined)}
+      // Names the web build's dialog.
+      aria-label={s.filter}
+    >
       <GestureRoot>
         <LayoutDirection rtl={rtl}>
           <View ref={layerView} tabIndex={-1} style={styles.fill} testID="filter-dialoge">
@@ -169,7 +176,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                   values={currentRangeValues}
                   onChange={setCurrentRangeValues}
                   label={priceLabel}
-                  thumbNames={[s.price, s.price]}
+                  thumbNames={[s.minPrice, s.maxPrice]}
                   rtl={rtl}
                   testID="price-slider"
                 />
@@ -201,8 +208,7 @@ export function FilterDialoge(props: FilterDialogeProps): ReactElement {
                       <Pressable
                         key={value}
                         testID={`sort-option-${value}`}
-                        accessibilityRole="button"
-                        aria-selected={value === sortValue}
+                        {...choiceButton(value === sortValue)}
                         onPress={() => {
                           setSortValue(value);
                           setSortOpen(false);
