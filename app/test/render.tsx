@@ -1,5 +1,5 @@
-import { act, render, type RenderOptions, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '@/App/AppProviders';
@@ -15,12 +15,47 @@ interface Options extends RenderOptions {
   language?: string;
 }
 
-/** Renders `ui` inside the app's providers (texts, direction, safe areas); waits until the texts are loaded. */
+/** Rounds of pending work (promises, React's updates and effects) a first draw may take before it counts as stuck. */
+const maxRounds = 100;
+
+/**
+ * Lets pending work run until `done()`, in act: a round is counted in steps of work, not in time, so it is the
+ * same on a busy machine and under fake timers (whose clock it leaves alone).
+ */
+async function until(done: () => boolean, what: string): Promise<void> {
+  for (let round = 0; !done(); round++) {
+    if (round === maxRounds) throw new Error(`${what} after ${maxRounds} rounds of pending work`);
+    await act(async () => {});
+  }
+}
+
+/** Says when its children have been committed and their first effects have run. */
+function Committed({ children, onCommit }: { children: ReactNode; onCommit: () => void }) {
+  useEffect(() => onCommit(), [onCommit]);
+  return children;
+}
+
+/**
+ * Renders `ui` inside the app's providers (texts, direction, safe areas) and returns once `ui` itself is
+ * drawn: the texts are loaded, nothing above it is suspended, and its first effects have run. The providers'
+ * own views are drawn before all that, so a drawn tree alone says nothing.
+ */
 export async function renderWithProviders(ui: ReactElement, { language = 'ar', ...options }: Options = {}) {
   AppStyle.setLanguage(language);
-  const result = render(<AppProviders language={language}>{ui}</AppProviders>, options);
-  // The texts load asynchronously; nothing is drawn before.
-  await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+  let committed = false;
+  const result = render(
+    <AppProviders language={language}>
+      <Committed
+        onCommit={() => {
+          committed = true;
+        }}
+      >
+        {ui}
+      </Committed>
+    </AppProviders>,
+    options,
+  );
+  await until(() => committed, 'The screen was not drawn');
   return result;
 }
 
@@ -36,7 +71,7 @@ export async function renderInNavigator(ui: ReactElement, options: Options = {})
     <AppNavigatorHost home={() => ui} rtl={language === 'ar'} />,
     options,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  await until(() => navigatorKey.isReady(), 'The navigator did not get ready');
   return result;
 }
 
