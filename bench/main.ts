@@ -2,7 +2,7 @@
 // library's request path beside plain axios. A benchmark, not a test: nothing here fails on a figure.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -128,10 +128,19 @@ function runMicro(out: string): Promise<unknown> {
   });
 }
 
+/** The machine's load when a figure is taken: other work on it moves the figures. */
+function machineLoad() {
+  const [avg1, avg5, avg15] = loadavg().map((l) => Math.round(l * 100) / 100);
+  return { avg1, avg5, avg15, cpus: availableParallelism() };
+}
+type Loaded<T> = T & { load: ReturnType<typeof machineLoad> };
+const withLoad = <T>(figures: T): Loaded<T> => ({ ...figures, load: machineLoad() });
+
 const targets = ['app', 'bare'] as const;
 type Target = (typeof targets)[number];
 
 async function main(): Promise<void> {
+  const loadAtStart = machineLoad();
   const work = await mkdtemp(join(tmpdir(), 'orvessia-bench-'));
   const shop = await startFakeShop();
   const servers: { close(): Promise<void> }[] = [];
@@ -150,7 +159,7 @@ async function main(): Promise<void> {
     const bundles = { app: await measureBundle(dists.app), bare: await measureBundle(dists.bare) };
 
     const stored = await returningUser(browser, urls.app);
-    const starts: Record<Target, (Omit<StartMarks, 'fetched'> & { fontBytesFetched: number })[]> = {
+    const starts: Record<Target, Loaded<Omit<StartMarks, 'fetched'> & { fontBytesFetched: number }>[]> = {
       app: [],
       bare: [],
     };
@@ -162,7 +171,9 @@ async function main(): Promise<void> {
           cpuRate,
         });
         const { fetched, ...figures } = marks;
-        starts[target].push({ ...figures, fontBytesFetched: await fetchedFontBytes(dists[target], fetched) });
+        starts[target].push(
+          withLoad({ ...figures, fontBytesFetched: await fetchedFontBytes(dists[target], fetched) }),
+        );
         process.stdout.write(
           `  run ${run + 1}/${runs} ${target}: FCP ${marks.fcpMs.toFixed(0)} ms, card ${marks.cardMs.toFixed(0)} ms\n`,
         );
@@ -170,24 +181,27 @@ async function main(): Promise<void> {
     }
 
     const gridPage = await bigCategoryPage(shop, 200);
-    const scrolls: ScrollFrames[] = [];
-    const bareScrolls: ScrollFrames[] = [];
+    const scrolls: Loaded<ScrollFrames>[] = [];
+    const bareScrolls: Loaded<ScrollFrames>[] = [];
     for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++) {
       // The bare app's plain grid in the same minutes, the order swapped every round.
       for (const target of run % 2 ? [...targets].reverse() : targets) {
-        if (target === 'bare') bareScrolls.push(await scrollBareGrid(browser, urls.bare, scrollPattern));
+        if (target === 'bare')
+          bareScrolls.push(withLoad(await scrollBareGrid(browser, urls.bare, scrollPattern)));
         else
           scrolls.push(
-            await scrollBigGrid(browser, urls.app, shop, {
-              storageState: inLanguage(stored, 'en'),
-              pattern: scrollPattern,
-              page: gridPage,
-            }),
+            withLoad(
+              await scrollBigGrid(browser, urls.app, shop, {
+                storageState: inLanguage(stored, 'en'),
+                pattern: scrollPattern,
+                page: gridPage,
+              }),
+            ),
           );
       }
     }
 
-    const carts: CartFigures[] = [];
+    const carts: Loaded<CartFigures>[] = [];
     const cartRuns = skipped.includes('cart') ? 0 : smoke ? 1 : 3;
     const taps = smoke ? 1 : 3;
     if (cartRuns) {
@@ -203,7 +217,7 @@ async function main(): Promise<void> {
             taps,
             scroll: scrolledCartSizes.includes(lines),
           });
-          carts.push(figures);
+          carts.push(withLoad(figures));
           process.stdout.write(
             `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms\n`,
           );
@@ -350,12 +364,17 @@ async function main(): Promise<void> {
           ]
         : []),
     ].join('\n');
-    console.log(`\n${table}\n`);
+    const load = { start: loadAtStart, end: machineLoad() };
+    const loadLine = (l: ReturnType<typeof machineLoad>) => `${l.avg1}/${l.avg5}/${l.avg15}`;
+    console.log(
+      `\n${table}\n\nmachine load (1/5/15 min) at the start ${loadLine(load.start)}, at the end ${loadLine(load.end)}, ${load.end.cpus} CPUs\n`,
+    );
     await writeFile(
       output,
       `${JSON.stringify(
         {
           date: new Date().toISOString(),
+          load,
           runs,
           cpuRate,
           language,
