@@ -15,7 +15,7 @@ import { serveStatic } from '../scripts/serveStatic.ts';
 import { coldStart, type StartMarks, type StorageState, viewport } from './browser.ts';
 import { type CartFigures, measureCart, productIds, signedInUser } from './cart.ts';
 import { bigCategoryPage, scrollBareGrid, scrollBigGrid } from './grid.ts';
-import type { ScrollFrames } from './scrollFrames.ts';
+import { frameCountCheck, type ScrollFrames } from './scrollFrames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -33,9 +33,9 @@ const language = option('lang', 'ar');
 const skipped = option('skip', '').split(',');
 const output = option('out', join(here, smoke ? 'results.smoke.json' : 'results.json'));
 
-// The cart cases' line counts; the scroll is timed with a few lines and with many.
+// The cart cases' line counts; the scroll is timed with the fewest lines that still scroll at 375×812, and with many.
 const cartSizes = [1, 5, 20, 100];
-const scrolledCartSizes = [5, 100];
+const scrolledCartSizes = [20, 100];
 
 interface Bundle {
   jsBytes: number;
@@ -183,21 +183,23 @@ async function main(): Promise<void> {
     const gridPage = await bigCategoryPage(shop, 200);
     const scrolls: Loaded<ScrollFrames>[] = [];
     const bareScrolls: Loaded<ScrollFrames>[] = [];
-    for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++) {
+    const gridRuns = skipped.includes('grid') ? 0 : smoke ? 1 : 3;
+    for (let run = 0; run < gridRuns; run++) {
       // The bare app's plain grid in the same minutes, the order swapped every round.
       for (const target of run % 2 ? [...targets].reverse() : targets) {
-        if (target === 'bare')
-          bareScrolls.push(withLoad(await scrollBareGrid(browser, urls.bare, scrollPattern)));
-        else
-          scrolls.push(
-            withLoad(
-              await scrollBigGrid(browser, urls.app, shop, {
+        const scroll = withLoad(
+          target === 'bare'
+            ? await scrollBareGrid(browser, urls.bare, shop, scrollPattern)
+            : await scrollBigGrid(browser, urls.app, shop, {
                 storageState: inLanguage(stored, 'en'),
                 pattern: scrollPattern,
                 page: gridPage,
               }),
-            ),
-          );
+        );
+        (target === 'bare' ? bareScrolls : scrolls).push(scroll);
+        process.stdout.write(
+          `  grid run ${run + 1}/${gridRuns} ${target}: p50 ${scroll.p50Ms.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms; ${frameCountCheck(scroll)}\n`,
+        );
       }
     }
 
@@ -219,31 +221,27 @@ async function main(): Promise<void> {
           });
           carts.push(withLoad(figures));
           process.stdout.write(
-            `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms\n`,
+            `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms${figures.scroll ? `; scroll p95 ${figures.scroll.p95Ms.toFixed(1)} ms; ${frameCountCheck(figures.scroll)}` : ''}\n`,
           );
         }
     }
 
     const micro = skipped.includes('micro') ? undefined : await runMicro(join(work, 'micro.json'));
 
-    const medians = Object.fromEntries(
-      targets.map((target) => {
-        const list = starts[target];
-        const of = (pick: (m: (typeof list)[number]) => number) => median(list.map(pick));
-        return [
-          target,
-          {
-            fcpMs: of((m) => m.fcpMs),
-            cardMs: of((m) => m.cardMs),
-            cardAfterFcpMs: of((m) => m.cardMs - m.fcpMs),
-            longestTaskAfterSplashMs: of((m) => m.longestTaskAfterSplashMs),
-            tasksOver200AfterSplash: of((m) => m.tasksOver200),
-            fontBytesFetched: of((m) => m.fontBytesFetched),
-          },
-        ];
-      }),
-    ) as Record<Target, Record<string, number>>;
-    const scrollMedians = (list: ScrollFrames[]): ScrollFrames => ({
+    const startMedians = (target: Target) => {
+      const list = starts[target];
+      const of = (pick: (m: (typeof list)[number]) => number) => median(list.map(pick));
+      return {
+        fcpMs: of((m) => m.fcpMs),
+        cardMs: of((m) => m.cardMs),
+        cardAfterFcpMs: of((m) => m.cardMs - m.fcpMs),
+        longestTaskAfterSplashMs: of((m) => m.longestTaskAfterSplashMs),
+        tasksOver200AfterSplash: of((m) => m.tasksOver200),
+        fontBytesFetched: of((m) => m.fontBytesFetched),
+      };
+    };
+    const medians = { app: startMedians('app'), bare: startMedians('bare') };
+    const scrollMedians = (list: ScrollFrames[]) => ({
       p50Ms: median(list.map((s) => s.p50Ms)),
       p95Ms: median(list.map((s) => s.p95Ms)),
       maxMs: median(list.map((s) => s.maxMs)),
@@ -274,8 +272,8 @@ async function main(): Promise<void> {
       },
       { measure: 'cart open, 100 lines / 20 lines', ratio: cart[100].openMs / cart[20].openMs, limit: 1.5 },
       {
-        measure: 'cart scroll frame p95, 100 lines / 5 lines',
-        ratio: (cart[100].scroll?.p95Ms ?? NaN) / (cart[5].scroll?.p95Ms ?? NaN),
+        measure: 'cart scroll frame p95, 100 lines / 20 lines',
+        ratio: (cart[100].scroll?.p95Ms ?? NaN) / (cart[20].scroll?.p95Ms ?? NaN),
         limit: 1.2,
       },
       { measure: 'grid scroll frame p95, app / bare', ratio: grid.p95Ms / bareGrid.p95Ms, limit: 2 },
