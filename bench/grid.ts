@@ -75,19 +75,25 @@ export async function scrollBigGrid(
   }
 }
 
-/** The bare app's plain grid of 200 cards, scrolled the same way: the yardstick of the app's grid. */
+/**
+ * The bare app's plain grid of 200 cards, their pictures from fake-shop, scrolled the same way: the
+ * yardstick of the app's grid.
+ */
 export async function scrollBareGrid(
   browser: Browser,
   url: string,
+  shop: FakeShop,
   pattern: ScrollPattern,
 ): Promise<ScrollFrames> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
-    await page.goto(new URL('grid', url).href);
-    const grid = page.locator('[data-testid="product-grid"]').first();
-    await grid.waitFor({ timeout: 60_000 });
-    return await scrollFrames(context, page, grid, pattern);
+    const grid = new URL('grid', url);
+    grid.searchParams.set('pictures', `${shop.url}images/products/`);
+    await page.goto(grid.href);
+    const list = page.locator('[data-testid="product-grid"]').first();
+    await list.waitFor({ timeout: 60_000 });
+    return await scrollFrames(context, page, list, pattern);
   } finally {
     await context.close();
   }

@@ -2,7 +2,7 @@
 // library's request path beside plain axios. A benchmark, not a test: nothing here fails on a figure.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,7 +15,7 @@ import { serveStatic } from '../scripts/serveStatic.ts';
 import { coldStart, type StartMarks, type StorageState, viewport } from './browser.ts';
 import { type CartFigures, measureCart, productIds, signedInUser } from './cart.ts';
 import { bigCategoryPage, scrollBareGrid, scrollBigGrid } from './grid.ts';
-import type { ScrollFrames } from './scrollFrames.ts';
+import { frameCountCheck, type ScrollFrames } from './scrollFrames.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -33,9 +33,9 @@ const language = option('lang', 'ar');
 const skipped = option('skip', '').split(',');
 const output = option('out', join(here, smoke ? 'results.smoke.json' : 'results.json'));
 
-// The cart cases' line counts; the scroll is timed with a few lines and with many.
+// The cart cases' line counts; the scroll is timed with the fewest lines that still scroll at 375×812, and with many.
 const cartSizes = [1, 5, 20, 100];
-const scrolledCartSizes = [5, 100];
+const scrolledCartSizes = [20, 100];
 
 interface Bundle {
   jsBytes: number;
@@ -128,10 +128,19 @@ function runMicro(out: string): Promise<unknown> {
   });
 }
 
+/** The machine's load when a figure is taken: other work on it moves the figures. */
+function machineLoad() {
+  const [avg1, avg5, avg15] = loadavg().map((l) => Math.round(l * 100) / 100);
+  return { avg1, avg5, avg15, cpus: availableParallelism() };
+}
+type Loaded<T> = T & { load: ReturnType<typeof machineLoad> };
+const withLoad = <T>(figures: T): Loaded<T> => ({ ...figures, load: machineLoad() });
+
 const targets = ['app', 'bare'] as const;
 type Target = (typeof targets)[number];
 
 async function main(): Promise<void> {
+  const loadAtStart = machineLoad();
   const work = await mkdtemp(join(tmpdir(), 'orvessia-bench-'));
   const shop = await startFakeShop();
   const servers: { close(): Promise<void> }[] = [];
@@ -150,7 +159,7 @@ async function main(): Promise<void> {
     const bundles = { app: await measureBundle(dists.app), bare: await measureBundle(dists.bare) };
 
     const stored = await returningUser(browser, urls.app);
-    const starts: Record<Target, (Omit<StartMarks, 'fetched'> & { fontBytesFetched: number })[]> = {
+    const starts: Record<Target, Loaded<Omit<StartMarks, 'fetched'> & { fontBytesFetched: number }>[]> = {
       app: [],
       bare: [],
     };
@@ -162,7 +171,9 @@ async function main(): Promise<void> {
           cpuRate,
         });
         const { fetched, ...figures } = marks;
-        starts[target].push({ ...figures, fontBytesFetched: await fetchedFontBytes(dists[target], fetched) });
+        starts[target].push(
+          withLoad({ ...figures, fontBytesFetched: await fetchedFontBytes(dists[target], fetched) }),
+        );
         process.stdout.write(
           `  run ${run + 1}/${runs} ${target}: FCP ${marks.fcpMs.toFixed(0)} ms, card ${marks.cardMs.toFixed(0)} ms\n`,
         );
@@ -170,24 +181,29 @@ async function main(): Promise<void> {
     }
 
     const gridPage = await bigCategoryPage(shop, 200);
-    const scrolls: ScrollFrames[] = [];
-    const bareScrolls: ScrollFrames[] = [];
-    for (let run = 0; run < (skipped.includes('grid') ? 0 : smoke ? 1 : 3); run++) {
+    const scrolls: Loaded<ScrollFrames>[] = [];
+    const bareScrolls: Loaded<ScrollFrames>[] = [];
+    const gridRuns = skipped.includes('grid') ? 0 : smoke ? 1 : 3;
+    for (let run = 0; run < gridRuns; run++) {
       // The bare app's plain grid in the same minutes, the order swapped every round.
       for (const target of run % 2 ? [...targets].reverse() : targets) {
-        if (target === 'bare') bareScrolls.push(await scrollBareGrid(browser, urls.bare, scrollPattern));
-        else
-          scrolls.push(
-            await scrollBigGrid(browser, urls.app, shop, {
-              storageState: inLanguage(stored, 'en'),
-              pattern: scrollPattern,
-              page: gridPage,
-            }),
-          );
+        const scroll = withLoad(
+          target === 'bare'
+            ? await scrollBareGrid(browser, urls.bare, shop, scrollPattern)
+            : await scrollBigGrid(browser, urls.app, shop, {
+                storageState: inLanguage(stored, 'en'),
+                pattern: scrollPattern,
+                page: gridPage,
+              }),
+        );
+        (target === 'bare' ? bareScrolls : scrolls).push(scroll);
+        process.stdout.write(
+          `  grid run ${run + 1}/${gridRuns} ${target}: p50 ${scroll.p50Ms.toFixed(1)} ms, p95 ${scroll.p95Ms.toFixed(1)} ms; ${frameCountCheck(scroll)}\n`,
+        );
       }
     }
 
-    const carts: CartFigures[] = [];
+    const carts: Loaded<CartFigures>[] = [];
     const cartRuns = skipped.includes('cart') ? 0 : smoke ? 1 : 3;
     const taps = smoke ? 1 : 3;
     if (cartRuns) {
@@ -203,33 +219,29 @@ async function main(): Promise<void> {
             taps,
             scroll: scrolledCartSizes.includes(lines),
           });
-          carts.push(figures);
+          carts.push(withLoad(figures));
           process.stdout.write(
-            `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms\n`,
+            `  cart run ${run + 1}/${cartRuns}, ${lines}-line cart: open ${figures.openMs.toFixed(0)} ms, "+" ${figures.tapMs.map((t) => t.toFixed(0)).join('/')} ms${figures.scroll ? `; scroll p95 ${figures.scroll.p95Ms.toFixed(1)} ms; ${frameCountCheck(figures.scroll)}` : ''}\n`,
           );
         }
     }
 
     const micro = skipped.includes('micro') ? undefined : await runMicro(join(work, 'micro.json'));
 
-    const medians = Object.fromEntries(
-      targets.map((target) => {
-        const list = starts[target];
-        const of = (pick: (m: (typeof list)[number]) => number) => median(list.map(pick));
-        return [
-          target,
-          {
-            fcpMs: of((m) => m.fcpMs),
-            cardMs: of((m) => m.cardMs),
-            cardAfterFcpMs: of((m) => m.cardMs - m.fcpMs),
-            longestTaskAfterSplashMs: of((m) => m.longestTaskAfterSplashMs),
-            tasksOver200AfterSplash: of((m) => m.tasksOver200),
-            fontBytesFetched: of((m) => m.fontBytesFetched),
-          },
-        ];
-      }),
-    ) as Record<Target, Record<string, number>>;
-    const scrollMedians = (list: ScrollFrames[]): ScrollFrames => ({
+    const startMedians = (target: Target) => {
+      const list = starts[target];
+      const of = (pick: (m: (typeof list)[number]) => number) => median(list.map(pick));
+      return {
+        fcpMs: of((m) => m.fcpMs),
+        cardMs: of((m) => m.cardMs),
+        cardAfterFcpMs: of((m) => m.cardMs - m.fcpMs),
+        longestTaskAfterSplashMs: of((m) => m.longestTaskAfterSplashMs),
+        tasksOver200AfterSplash: of((m) => m.tasksOver200),
+        fontBytesFetched: of((m) => m.fontBytesFetched),
+      };
+    };
+    const medians = { app: startMedians('app'), bare: startMedians('bare') };
+    const scrollMedians = (list: ScrollFrames[]) => ({
       p50Ms: median(list.map((s) => s.p50Ms)),
       p95Ms: median(list.map((s) => s.p95Ms)),
       maxMs: median(list.map((s) => s.maxMs)),
@@ -260,8 +272,8 @@ async function main(): Promise<void> {
       },
       { measure: 'cart open, 100 lines / 20 lines', ratio: cart[100].openMs / cart[20].openMs, limit: 1.5 },
       {
-        measure: 'cart scroll frame p95, 100 lines / 5 lines',
-        ratio: (cart[100].scroll?.p95Ms ?? NaN) / (cart[5].scroll?.p95Ms ?? NaN),
+        measure: 'cart scroll frame p95, 100 lines / 20 lines',
+        ratio: (cart[100].scroll?.p95Ms ?? NaN) / (cart[20].scroll?.p95Ms ?? NaN),
         limit: 1.2,
       },
       { measure: 'grid scroll frame p95, app / bare', ratio: grid.p95Ms / bareGrid.p95Ms, limit: 2 },
@@ -350,12 +362,17 @@ async function main(): Promise<void> {
           ]
         : []),
     ].join('\n');
-    console.log(`\n${table}\n`);
+    const load = { start: loadAtStart, end: machineLoad() };
+    const loadLine = (l: ReturnType<typeof machineLoad>) => `${l.avg1}/${l.avg5}/${l.avg15}`;
+    console.log(
+      `\n${table}\n\nmachine load (1/5/15 min) at the start ${loadLine(load.start)}, at the end ${loadLine(load.end)}, ${load.end.cpus} CPUs\n`,
+    );
     await writeFile(
       output,
       `${JSON.stringify(
         {
           date: new Date().toISOString(),
+          load,
           runs,
           cpuRate,
           language,

@@ -1,8 +1,9 @@
 // Two screens on React Navigation's native stack: what any Expo app pays before its own code. Opened at
-// "/grid", a plain virtualised grid of 200 cards instead: the yardstick of the app's product grid.
+// "/grid?pictures=<address>", a plain virtualised grid of 200 cards instead, their pictures loaded from
+// that address: the yardstick of the app's product grid.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
@@ -24,17 +25,22 @@ function Details() {
   );
 }
 
+const pictures = new URLSearchParams(globalThis.location.search).get('pictures') ?? '';
+// As many different pictures as the app's grid shows (its 200 cards repeat the catalogue's products).
 const products = Array.from({ length: 200 }, (_, i) => ({
   id: i,
-  title: `Product ${i + 1}`,
+  picture: `${pictures}cover-${i % 78}.png`,
+  title: `Product ${i + 1}: gentle rose cleansing gel with vitamin E`,
   price: `${i + 10}.00`,
 }));
 
 function GridCard({ item }) {
   return (
     <View style={styles.cell}>
-      <View style={styles.picture} />
-      <Text numberOfLines={1}>{item.title}</Text>
+      <Image source={{ uri: item.picture }} resizeMode="cover" style={styles.picture} />
+      <Text numberOfLines={2} style={styles.title}>
+        {item.title}
+      </Text>
       <Text numberOfLines={1}>{item.price}</Text>
     </View>
   );
@@ -67,7 +73,8 @@ export function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { padding: 24, backgroundColor: '#eee' },
-  // The app's grid cells are as tall.
+  // The app's grid cells are as tall, its covers as high and its titles as big.
   cell: { width: '50%', height: 255, padding: 8, gap: 6 },
-  picture: { flex: 1, borderRadius: 6, backgroundColor: '#eee' },
+  picture: { height: 123, borderRadius: 8 },
+  title: { fontSize: 13, fontWeight: 'bold' },
 });
