@@ -145,24 +145,39 @@ describe('sign-in events', () => {
 });
 
 describe('sign-out', () => {
-  async function signedIn() {
+  /** Signs Leyla in on a first run; with `restarted`, then starts the app again from what that stored. */
+  async function signedIn(restarted = false) {
     const started = await startBloc({ language: 'en' });
     await initToken(started.bloc, started.states);
     started.bloc.add(new LoginEvent(leyla().email, leyla().password));
     await until(() => started.states.length === 3);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return started;
+    // The sign-in is stored without being waited for; its last write is the website.
+    await until(() => started.prefs.getString('website') !== undefined);
+    if (!restarted) return started;
+    const userToken = (await sl.get(AuthSharedPrefs).getUserToken()) ?? '';
+    sl.reset();
+    const again = await startBloc({ language: 'en', isLoggedIn: true, user_token: userToken });
+    await initToken(again.bloc, again.states);
+    return again;
   }
 
-  test('leads to InitToken(true): both flags true and a new public token', async () => {
-    const { bloc, states, prefs } = await signedIn();
-    bloc.add(new LogoutEvent());
-    await until(() => states.length === 4);
-    expect(states[3]).toBeInstanceOf(PublicTokenReady);
-    expect(states[3]).toMatchObject({ fromLogout: true, token: undefined });
-    expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
-    expect(prefs.getString('language')).toBe('en');
-  });
+  test.each([
+    ['a first run', false, true],
+    ['a run that started signed in', true, false],
+  ])(
+    'in %s leads to InitToken(true): both flags true and a new public token',
+    async (_case, restarted, firstRun) => {
+      const { bloc, states, prefs } = await signedIn(restarted);
+      expect([bloc.isGuest, bloc.needPublicToken]).toEqual([false, firstRun]);
+      const before = states.length;
+      bloc.add(new LogoutEvent());
+      await until(() => states.length === before + 1);
+      expect(states.at(-1)).toBeInstanceOf(PublicTokenReady);
+      expect(states.at(-1)).toMatchObject({ fromLogout: true, token: undefined });
+      expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
+      expect(prefs.getString('language')).toBe('en');
+    },
+  );
 
   test('a failed server call still signs out locally', async () => {
     const { bloc, states } = await signedIn();
