@@ -1,8 +1,10 @@
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { TokenInterceptor } from '../../src/features/auth/data/datasources/TokenInterceptor';
 import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
+import { RefreashToken, RefreashTokenParams } from '../../src/features/auth/domain/usecases/RefreashToken';
 import { SignUp, SignupParams } from '../../src/features/auth/domain/usecases/SignUp';
 import { SocialLogin, SocialLoginParams } from '../../src/features/auth/domain/usecases/SocialLogin';
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
@@ -316,14 +318,41 @@ describe('a request whose sign-in has ended', () => {
     expect(lib.shop.state.addresses).toHaveLength(before);
   });
 
-  test('a renewal of the same sign-in still sends the held save again, once, with the new token', async () => {
+  test.each([
+    ['its token expired', async () => undefined],
+    ['the stored-login check ran again, then its token expired', () => repository().checkIfLoggedin()],
+  ])('%s: the held save of the same sign-in is renewed and sent again, once', async (_case, first) => {
     const text = await heldSave(async () => {
+      await first();
       lib.shop.control.expireToken();
     });
 
     expect(text).toBe('success');
     expect(log()).toEqual(['POST /api/addresses', 'POST /oauth/token refresh_token', 'POST /api/addresses']);
     expect(bearerOf(2)).toBe(`Bearer ${await prefs().getUserToken()}`);
+  });
+
+  test("tokens fetched for Omar's sign-in that come after Leyla signed in are neither installed nor stored", async () => {
+    await lib.start();
+    const { refresh } = await signIn(omar());
+    lib.shop.control.delay(1000, { path: '/oauth/token', count: 2 });
+    lib.shop.clearLog();
+    const refreshed = new RefreashToken(repository()).call(new RefreashTokenParams(refresh));
+    const guest = new GetPublicToken(repository()).call(new NoParams());
+    await until(() => log().length === 2);
+    const { access } = await signIn(leyla());
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect((await refreshed).ok).toBe(false);
+    expect((await guest).ok).toBe(true);
+    expect(
+      client()
+        .interceptors.filter((i) => i instanceof TokenInterceptor)
+        .map(String),
+    ).toEqual(['TokenInterceptor(user)']);
+    expect(await prefs().getUserToken()).toBe(access);
+    await resetPassword();
+    expect(lib.shop.requests.at(-1)!.headers.authorization).toBe(`Bearer ${access}`);
   });
 
   test('a request that waited behind a renewal which fell back to the public token is not sent with it', async () => {
