@@ -19,9 +19,10 @@ import {
 import { SecretModel } from '../../src/features/auth/settings/SecretModel';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { names, recordStates, until } from '../support/blocStates';
-import { libraryAgainstFakeShop, type Stored } from '../support/library';
+import { fakeTimeouts, libraryAgainstFakeShop, type Stored } from '../support/library';
 
 const lib = libraryAgainstFakeShop();
+afterEach(() => jest.useRealTimers());
 const leyla = () => lib.shop.users[0];
 
 async function startBloc(stored: Stored = {}) {
@@ -136,9 +137,12 @@ describe('sign-in events', () => {
   test('two quick sign-ins both show loading, then one result each in the order their replies come', async () => {
     const { bloc, states } = await startBloc();
     await initToken(bloc, states);
+    fakeTimeouts();
     lib.shop.control.delay(120, { path: '/api/login' });
     bloc.add(new LoginEvent(leyla().email, leyla().password));
     bloc.add(new LoginEvent(leyla().email, 'wrong'));
+    await until(() => states.length === 4);
+    await jest.advanceTimersByTimeAsync(120);
     await until(() => states.length === 5);
     expect(names(states).slice(1)).toEqual(['LoadingLogin', 'LoadingLogin', 'ErrorInLogin', 'LoginSuccess']);
   });
@@ -191,11 +195,13 @@ describe('sign-out', () => {
   test('a sign-out asked for while one is on its way sends nothing; one asked for after it is sent', async () => {
     const { bloc, states } = await signedIn();
     const logouts = () => lib.shop.requests.filter((r) => r.path === '/api/logout').length;
+    fakeTimeouts();
     lib.shop.control.delay(120, { path: '/api/logout' });
     bloc.add(new LogoutEvent());
     bloc.add(new LogoutEvent());
+    await until(() => logouts() === 1);
+    await jest.advanceTimersByTimeAsync(120);
     await until(() => states.length === 4);
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect([logouts(), states.length]).toEqual([1, 4]);
     bloc.add(new LoginEvent(leyla().email, leyla().password));
     await until(() => states.length === 6);
