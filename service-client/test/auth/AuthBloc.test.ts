@@ -137,9 +137,12 @@ describe('sign-in events', () => {
   test('two quick sign-ins both show loading, then one result each in the order their replies come', async () => {
     const { bloc, states } = await startBloc();
     await initToken(bloc, states);
+    const logins = () => lib.shop.requests.filter((r) => r.path === '/api/login').length;
     fakeTimeouts();
     lib.shop.control.delay(120, { path: '/api/login' });
     bloc.add(new LoginEvent(leyla().email, leyla().password));
+    // The first is held by the shop before the second is sent, which is answered at once.
+    await until(() => logins() === 1);
     bloc.add(new LoginEvent(leyla().email, 'wrong'));
     await until(() => states.length === 4);
     await jest.advanceTimersByTimeAsync(120);

@@ -63,6 +63,7 @@ const resetPassword = () => client().post('api/password', { email: lib.shop.user
 const saveAddress = () =>
   client().post('api/addresses', { countryId: 1, cityId: 102, name: 'Omar Aydın', description: 'Kordon 12' });
 const sent = (line: string) => log().filter((l) => l === line).length;
+afterEach(() => jest.useRealTimers());
 
 test('a 401 to a public token fetches a new public token and replays the request once', async () => {
   await lib.start();
@@ -214,12 +215,18 @@ test('a request issued while a renewal holds the locks waits, goes on with its o
 });
 
 test('two 401s at the same time are handled one after the other, with one refresh', async () => {
+  fakeTimeouts();
   await lib.start();
   const { access } = await signIn();
   lib.shop.control.expireToken(access);
+  // Both are held until both have reached the shop, then answered 401 together.
+  lib.shop.control.delay(100, { path: '/api/user', count: 2 });
   lib.shop.clearLog();
 
-  const replies = await Promise.all([client().get('api/user'), client().get('api/user')]);
+  const both = Promise.all([client().get('api/user'), client().get('api/user')]);
+  await until(() => sent('GET /api/user') === 2);
+  await jest.advanceTimersByTimeAsync(100);
+  const replies = await both;
 
   expect(replies.map((r) => r.status)).toEqual([200, 200]);
   // The second failure waited until the first renewal was over, then went out with its new token
@@ -276,7 +283,6 @@ describe('a request whose sign-in has ended', () => {
   const omar = () => lib.shop.users[1];
   const deniz = { name: 'Deniz', email: 'deniz@orvessia.test', password: 'Deniz-2025!' };
   beforeEach(() => fakeTimeouts());
-  afterEach(() => jest.useRealTimers());
 
   /** Omar's address save, held by the shop, is answered only after `meanwhile` has run. */
   async function heldSave(meanwhile: () => Promise<void>): Promise<string> {
@@ -382,7 +388,6 @@ describe('a request whose sign-in has ended', () => {
 
 describe('a server that does not answer', () => {
   beforeEach(() => fakeTimeouts());
-  afterEach(() => jest.useRealTimers());
 
   /** The library's start-up with a request time limit of `ms`. */
   async function startWithTimeLimit(ms: number): Promise<void> {
