@@ -19,9 +19,10 @@ import {
 import { SecretModel } from '../../src/features/auth/settings/SecretModel';
 import { sl } from '../../src/features/core/injection/ServiceLocator';
 import { names, recordStates, until } from '../support/blocStates';
-import { libraryAgainstFakeShop, type Stored } from '../support/library';
+import { fakeTimeouts, libraryAgainstFakeShop, type Stored } from '../support/library';
 
 const lib = libraryAgainstFakeShop();
+afterEach(() => jest.useRealTimers());
 const leyla = () => lib.shop.users[0];
 
 async function startBloc(stored: Stored = {}) {
@@ -136,33 +137,54 @@ describe('sign-in events', () => {
   test('two quick sign-ins both show loading, then one result each in the order their replies come', async () => {
     const { bloc, states } = await startBloc();
     await initToken(bloc, states);
+    const logins = () => lib.shop.requests.filter((r) => r.path === '/api/login').length;
+    fakeTimeouts();
     lib.shop.control.delay(120, { path: '/api/login' });
     bloc.add(new LoginEvent(leyla().email, leyla().password));
+    // The first is held by the shop before the second is sent, which is answered at once.
+    await until(() => logins() === 1);
     bloc.add(new LoginEvent(leyla().email, 'wrong'));
+    await until(() => states.length === 4);
+    await jest.advanceTimersByTimeAsync(120);
     await until(() => states.length === 5);
     expect(names(states).slice(1)).toEqual(['LoadingLogin', 'LoadingLogin', 'ErrorInLogin', 'LoginSuccess']);
   });
 });
 
 describe('sign-out', () => {
-  async function signedIn() {
+  /** Signs Leyla in on a first run; with `restarted`, then starts the app again from what that stored. */
+  async function signedIn(restarted = false) {
     const started = await startBloc({ language: 'en' });
     await initToken(started.bloc, started.states);
     started.bloc.add(new LoginEvent(leyla().email, leyla().password));
     await until(() => started.states.length === 3);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return started;
+    // The sign-in is stored without being waited for; its last write is the website.
+    await until(() => started.prefs.getString('website') !== undefined);
+    if (!restarted) return started;
+    const userToken = (await sl.get(AuthSharedPrefs).getUserToken()) ?? '';
+    sl.reset();
+    const again = await startBloc({ language: 'en', isLoggedIn: true, user_token: userToken });
+    await initToken(again.bloc, again.states);
+    return again;
   }
 
-  test('leads to InitToken(true): both flags true and a new public token', async () => {
-    const { bloc, states, prefs } = await signedIn();
-    bloc.add(new LogoutEvent());
-    await until(() => states.length === 4);
-    expect(states[3]).toBeInstanceOf(PublicTokenReady);
-    expect(states[3]).toMatchObject({ fromLogout: true, token: undefined });
-    expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
-    expect(prefs.getString('language')).toBe('en');
-  });
+  test.each([
+    ['a first run', false, true],
+    ['a run that started signed in', true, false],
+  ])(
+    'in %s leads to InitToken(true): both flags true and a new public token',
+    async (_case, restarted, firstRun) => {
+      const { bloc, states, prefs } = await signedIn(restarted);
+      expect([bloc.isGuest, bloc.needPublicToken]).toEqual([false, firstRun]);
+      const before = states.length;
+      bloc.add(new LogoutEvent());
+      await until(() => states.length === before + 1);
+      expect(states.at(-1)).toBeInstanceOf(PublicTokenReady);
+      expect(states.at(-1)).toMatchObject({ fromLogout: true, token: undefined });
+      expect([bloc.isGuest, bloc.needPublicToken]).toEqual([true, true]);
+      expect(prefs.getString('language')).toBe('en');
+    },
+  );
 
   test('a failed server call still signs out locally', async () => {
     const { bloc, states } = await signedIn();
@@ -176,11 +198,13 @@ describe('sign-out', () => {
   test('a sign-out asked for while one is on its way sends nothing; one asked for after it is sent', async () => {
     const { bloc, states } = await signedIn();
     const logouts = () => lib.shop.requests.filter((r) => r.path === '/api/logout').length;
+    fakeTimeouts();
     lib.shop.control.delay(120, { path: '/api/logout' });
     bloc.add(new LogoutEvent());
     bloc.add(new LogoutEvent());
+    await until(() => logouts() === 1);
+    await jest.advanceTimersByTimeAsync(120);
     await until(() => states.length === 4);
-    await new Promise((resolve) => setTimeout(resolve, 10));
     expect([logouts(), states.length]).toEqual([1, 4]);
     bloc.add(new LoginEvent(leyla().email, leyla().password));
     await until(() => states.length === 6);

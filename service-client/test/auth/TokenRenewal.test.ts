@@ -1,8 +1,10 @@
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { TokenInterceptor } from '../../src/features/auth/data/datasources/TokenInterceptor';
 import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
 import { GetPublicToken } from '../../src/features/auth/domain/usecases/GetPublicToken';
 import { Login, LoginParams } from '../../src/features/auth/domain/usecases/Login';
+import { RefreashToken, RefreashTokenParams } from '../../src/features/auth/domain/usecases/RefreashToken';
 import { SignUp, SignupParams } from '../../src/features/auth/domain/usecases/SignUp';
 import { SocialLogin, SocialLoginParams } from '../../src/features/auth/domain/usecases/SocialLogin';
 import { initAuthInjection } from '../../src/features/auth/injections/initAuthInjection';
@@ -61,6 +63,7 @@ const resetPassword = () => client().post('api/password', { email: lib.shop.user
 const saveAddress = () =>
   client().post('api/addresses', { countryId: 1, cityId: 102, name: 'Omar Aydın', description: 'Kordon 12' });
 const sent = (line: string) => log().filter((l) => l === line).length;
+afterEach(() => jest.useRealTimers());
 
 test('a 401 to a public token fetches a new public token and replays the request once', async () => {
   await lib.start();
@@ -212,12 +215,18 @@ test('a request issued while a renewal holds the locks waits, goes on with its o
 });
 
 test('two 401s at the same time are handled one after the other, with one refresh', async () => {
+  fakeTimeouts();
   await lib.start();
   const { access } = await signIn();
   lib.shop.control.expireToken(access);
+  // Both are held until both have reached the shop, then answered 401 together.
+  lib.shop.control.delay(100, { path: '/api/user', count: 2 });
   lib.shop.clearLog();
 
-  const replies = await Promise.all([client().get('api/user'), client().get('api/user')]);
+  const both = Promise.all([client().get('api/user'), client().get('api/user')]);
+  await until(() => sent('GET /api/user') === 2);
+  await jest.advanceTimersByTimeAsync(100);
+  const replies = await both;
 
   expect(replies.map((r) => r.status)).toEqual([200, 200]);
   // The second failure waited until the first renewal was over, then went out with its new token
@@ -274,7 +283,6 @@ describe('a request whose sign-in has ended', () => {
   const omar = () => lib.shop.users[1];
   const deniz = { name: 'Deniz', email: 'deniz@orvessia.test', password: 'Deniz-2025!' };
   beforeEach(() => fakeTimeouts());
-  afterEach(() => jest.useRealTimers());
 
   /** Omar's address save, held by the shop, is answered only after `meanwhile` has run. */
   async function heldSave(meanwhile: () => Promise<void>): Promise<string> {
@@ -316,14 +324,41 @@ describe('a request whose sign-in has ended', () => {
     expect(lib.shop.state.addresses).toHaveLength(before);
   });
 
-  test('a renewal of the same sign-in still sends the held save again, once, with the new token', async () => {
+  test.each([
+    ['its token expired', async () => undefined],
+    ['the stored-login check ran again, then its token expired', () => repository().checkIfLoggedin()],
+  ])('%s: the held save of the same sign-in is renewed and sent again, once', async (_case, first) => {
     const text = await heldSave(async () => {
+      await first();
       lib.shop.control.expireToken();
     });
 
     expect(text).toBe('success');
     expect(log()).toEqual(['POST /api/addresses', 'POST /oauth/token refresh_token', 'POST /api/addresses']);
     expect(bearerOf(2)).toBe(`Bearer ${await prefs().getUserToken()}`);
+  });
+
+  test("tokens fetched for Omar's sign-in that come after Leyla signed in are neither installed nor stored", async () => {
+    await lib.start();
+    const { refresh } = await signIn(omar());
+    lib.shop.control.delay(1000, { path: '/oauth/token', count: 2 });
+    lib.shop.clearLog();
+    const refreshed = new RefreashToken(repository()).call(new RefreashTokenParams(refresh));
+    const guest = new GetPublicToken(repository()).call(new NoParams());
+    await until(() => log().length === 2);
+    const { access } = await signIn(leyla());
+    await jest.advanceTimersByTimeAsync(1000);
+
+    expect((await refreshed).ok).toBe(false);
+    expect((await guest).ok).toBe(true);
+    expect(
+      client()
+        .interceptors.filter((i) => i instanceof TokenInterceptor)
+        .map(String),
+    ).toEqual(['TokenInterceptor(user)']);
+    expect(await prefs().getUserToken()).toBe(access);
+    await resetPassword();
+    expect(lib.shop.requests.at(-1)!.headers.authorization).toBe(`Bearer ${access}`);
   });
 
   test('a request that waited behind a renewal which fell back to the public token is not sent with it', async () => {
@@ -353,7 +388,6 @@ describe('a request whose sign-in has ended', () => {
 
 describe('a server that does not answer', () => {
   beforeEach(() => fakeTimeouts());
-  afterEach(() => jest.useRealTimers());
 
   /** The library's start-up with a request time limit of `ms`. */
   async function startWithTimeLimit(ms: number): Promise<void> {

@@ -13,7 +13,8 @@ import { MemoryPreferences } from '../../src/features/core/services/PreferencesS
 import { handleTransportError } from '../../src/features/core/util/error/handleTransportError';
 import { ServerException } from '../../src/features/core/util/error/ServerException';
 import { toServerException } from '../../src/features/core/util/error/toServerException';
-import { libraryAgainstFakeShop } from '../support/library';
+import { until } from '../support/blocStates';
+import { fakeTimeouts, libraryAgainstFakeShop } from '../support/library';
 
 const lib = libraryAgainstFakeShop();
 
@@ -150,22 +151,30 @@ describe('transport texts', () => {
     const pending = createMainHttpClient(lib.shop.url, new MemoryPreferences()).get('api/user', {
       signal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 20);
+    // Cancelled once the shop holds it, so that it cannot reach the shop later and take another test's rule.
+    await until(() => lib.shop.requests.length === 1);
+    controller.abort();
     expect(handleTransportError(await failureOf(pending))).toBe('Request to API server was cancelled');
   });
 
-  test('a reply that does not come within the time limit fails with the receive-timeout text', async () => {
-    const prefs = new MemoryPreferences();
-    for (const client of [
-      createMainHttpClient(lib.shop.url, prefs, 200),
-      createTokenHttpClient(lib.shop.url, prefs, 200),
-    ]) {
-      lib.shop.control.delay(3000, { path: '/api/user' });
-      const started = Date.now();
-      const error = await failureOf(client.get('api/user'));
-      expect(Date.now() - started).toBeLessThan(1500);
-      expect(handleTransportError(error)).toBe('Receive timeout in connection with API server');
-    }
+  describe("on the test's clock", () => {
+    beforeEach(() => fakeTimeouts());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['main', createMainHttpClient],
+      ['token', createTokenHttpClient],
+    ])(
+      "a reply that does not come within the %s client's time limit fails with the receive-timeout text",
+      async (_client, create) => {
+        // Held by a rule only this request matches.
+        lib.shop.control.delay(3000, { path: /[?]held$/ });
+        const failure = failureOf(create(lib.shop.url, new MemoryPreferences(), 200).get('api/user?held'));
+        await until(() => lib.shop.requests.length === 1);
+        await jest.advanceTimersByTimeAsync(200);
+        expect(handleTransportError(await failure)).toBe('Receive timeout in connection with API server');
+      },
+    );
   });
 
   const request = {} as RequestOptions;

@@ -5,6 +5,7 @@ import {
   GetPageDetailsParams,
   GetPreferences,
   GetSettings,
+  HomeSettingsApi,
   HomesettingsBloc,
   HomeSettingsReady,
   LoadingSettings,
@@ -17,7 +18,6 @@ import { resetBadge } from './badge';
 
 const services = servicesAgainstFakeShop();
 const repository = () => sl.get(SettingsRepository);
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(async () => {
   await services.start();
@@ -25,9 +25,17 @@ beforeEach(async () => {
 });
 
 test('the settings document goes out with both version headers and seeds the badge from "api/settings"', async () => {
+  // The seed comes after the document's result, with the preferences' reply: waited for as it lands.
+  const seeded = new Promise<void>((resolve) => {
+    const listener = () => {
+      CartNumber.instance.removeListener(listener);
+      resolve();
+    };
+    CartNumber.instance.addListener(listener);
+  });
   const result = await repository().getSettings('1.5', '');
   expect(result.ok && result.value).toBeInstanceOf(SettingsModel);
-  await settled();
+  await seeded;
   const [document, preferences] = services.shop.requests;
   expect([document.method, document.path]).toEqual(['GET', '/api']);
   expect(document.headers).toMatchObject({ 'user-app-version': '1.5', 'user-os-version': '' });
@@ -37,11 +45,13 @@ test('the settings document goes out with both version headers and seeds the bad
 
 test('a failed settings load sends nothing to "api/settings"', async () => {
   services.shop.control.respondWith(500, { path: '/api' });
+  // The preferences load would be started before the document's result is handed back.
+  const preferences = jest.spyOn(sl.get(HomeSettingsApi), 'getPreferences');
   expect(await repository().getSettings('1.5', '34')).toEqual({
     ok: false,
     failure: new ServerFailure('Received invalid status code: 500', 500),
   });
-  await settled();
+  expect(preferences).not.toHaveBeenCalled();
   expect(services.shop.requests.map((r) => r.path)).toEqual(['/api']);
 });
 
