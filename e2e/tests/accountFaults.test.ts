@@ -1,7 +1,7 @@
 import { messages } from '@orvessia/app/messages';
 import type { Locator, Page } from 'playwright-core';
 
-import { atFileShop, saveScreenshot, shopControl, shopRequests } from '../src/browser';
+import { atFileShop, saveScreenshot, shopControl, type ShopRequest, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 import { signInAsLeyla, visible } from '../src/steps';
 
@@ -26,12 +26,18 @@ async function pushValuesSent(): Promise<unknown[]> {
   return sent.map((request) => request.body?.value);
 }
 
-/** Waits until fake-shop has logged `count` requests of this method to this path. */
-async function untilReceived(method: string, path: string, count: number): Promise<void> {
-  while ((await shopRequests({ method, path })).length < count) {
+/** Waits until fake-shop's log of this method and path holds what `enough` looks for (the log is polled). */
+async function untilLogged(
+  method: string,
+  path: string,
+  enough: (requests: ShopRequest[]) => boolean,
+): Promise<void> {
+  while (!enough(await shopRequests({ method, path }))) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+const received = (requests: ShopRequest[]) => requests.length > 0;
 
 const pushPath = '/api/preferences/push_notifications';
 
@@ -41,13 +47,6 @@ async function openPushSwitch(page: Page): Promise<Locator> {
   await openProfileTab(page);
   await visible(page, 'push-switch').locator('input:checked').waitFor();
   return visible(page, 'push-switch').locator('input');
-}
-
-/** Waits until fake-shop has logged a request of this method to this path that came after `time`. */
-async function untilReceivedAfter(method: string, path: string, time: number): Promise<void> {
-  while (!(await shopRequests({ method, path })).some((request) => request.time > time)) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The parts of a row (its children and what they hold) lie on the screen side by side, none over another. */
@@ -82,7 +81,7 @@ test('an address saved after the dialog was left shows in the list, with a notic
   await dialog.getByTestId('address-details').fill('Moda 12');
   await shopControl('next', { path: '/api/addresses', method: 'POST', delayMs: 2500 });
   await dialog.getByText('Add address', { exact: true }).last().click();
-  await untilReceived('POST', '/api/addresses', 1);
+  await untilLogged('POST', '/api/addresses', received);
   await dialog.getByTestId('back-button').click();
   await dialog.waitFor({ state: 'detached' });
   expect(await visible(page, 'addresses-list').getByText('Moda 12').count()).toBe(0);
@@ -105,7 +104,7 @@ test('push switch: a failed Off, then On and Off that the server takes, ends Off
 
   await toggle.click();
   // The first request goes out 700 ms after this flip; the next two flips make a newer one.
-  await untilReceived('POST', pushPath, 1);
+  await untilLogged('POST', pushPath, received);
   await toggle.click();
   await toggle.click();
   await refused;
@@ -135,7 +134,7 @@ test('push switch: a reply lost after the server stored the change is told, and 
   const [change] = await shopRequests({ method: 'POST', path: pushPath });
   expect(change.body?.value).toBe('0');
   // Read again after the lost reply: the server holds Off.
-  await untilReceivedAfter('GET', '/api/settings', change.time);
+  await untilLogged('GET', '/api/settings', (reads) => reads.some((read) => read.time > change.time));
   await visible(page, 'push-switch').locator('input:not(:checked)').waitFor();
   await saveScreenshot(page, 'accountFaults-push-switch-lost-reply');
 });
@@ -169,7 +168,7 @@ test('a profile save answered after its screen was left is told, and the profile
   const edit = visible(page, 'edit-profile-page');
   await edit.getByTestId('edit-name').fill('Leyla Yıldız');
   await edit.getByTestId('edit-save').click();
-  await untilReceived('POST', '/api/user', 1);
+  await untilLogged('POST', '/api/user', received);
   await edit.getByTestId('back-button').click();
   await edit.waitFor({ state: 'detached' });
   expect(await visible(page, 'profile-name').inputValue()).toBe('Leyla Demir');
