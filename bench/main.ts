@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { startFakeShop } from '@orvessia/fake-shop';
+import { format, resolveConfig } from 'prettier';
 
 import { exportWeb } from '../scripts/exportWeb.ts';
 import { launchBrowser } from '../scripts/launchBrowser.ts';
@@ -367,31 +368,26 @@ async function main(): Promise<void> {
     console.log(
       `\n${table}\n\nmachine load (1/5/15 min) at the start ${loadLine(load.start)}, at the end ${loadLine(load.end)}, ${load.end.cpus} CPUs\n`,
     );
-    await writeFile(
-      output,
-      `${JSON.stringify(
-        {
-          date: new Date().toISOString(),
-          load,
-          runs,
-          cpuRate,
-          language,
-          medians,
-          bundles,
-          grid,
-          bareGrid,
-          cart,
-          bounds,
-          micro,
-          starts,
-          scrolls,
-          bareScrolls,
-          carts,
-        },
-        null,
-        2,
-      )}\n`,
-    );
+    // Written as the repository's formatter would, so that a recorded run is kept as it comes.
+    const json = JSON.stringify({
+      date: new Date().toISOString(),
+      load,
+      runs,
+      cpuRate,
+      language,
+      medians,
+      bundles,
+      grid,
+      bareGrid,
+      cart,
+      bounds,
+      micro,
+      starts,
+      scrolls,
+      bareScrolls,
+      carts,
+    });
+    await writeFile(output, await format(json, { ...(await resolveConfig(output)), filepath: output }));
     console.log(`bench: figures written to ${output}`);
   } finally {
     await browser.close();

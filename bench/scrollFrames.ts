@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { throttle } from './browser.ts';
 
 /** One pass of the wheel: the frames its own frame loop saw, and how many 60 Hz allows in its time. */
-export interface ScrollPass {
+interface ScrollPass {
   frames: number;
   durationMs: number;
   at60Hz: number;
