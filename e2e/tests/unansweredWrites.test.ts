@@ -2,6 +2,7 @@ import { messages } from '@orvessia/app/messages';
 import type { Page } from 'playwright-core';
 
 import { atFileShop, saveScreenshot, shopRequests } from '../src/browser';
+import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
 import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
 
@@ -14,23 +15,6 @@ const pastOrdinaryLimitMs = 31_000;
 async function openFromProfile(page: Page, row: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await visible(page, 'profile-page').getByText(row, { exact: true }).click();
-}
-
-/** Waits until the notice reading `text` has come fully in: its entrance has ended. */
-async function noticeShown(page: Page, text: string): Promise<void> {
-  const bar = page.getByTestId('top-notification-bar').filter({ hasText: text });
-  await bar.waitFor();
-  await bar.evaluate(
-    (box) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          const { transform } = getComputedStyle(box.parentElement!);
-          if (transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)') resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
 }
 
 /**
