@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { atFileShop, saveScreenshot, shopRequests } from '../src/browser';
 import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
-import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { signInAsLeyla, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -126,4 +126,46 @@ test('a new address held past 30 s, its reply then lost: still on its way, not s
   await saveScreenshot(page, 'unanswered-address');
   expect(held.sent()).toBe(1);
   await expect(shopRequests({ method: 'POST', path: '/api/addresses' })).resolves.toHaveLength(1);
+});
+
+test('an order still on its way when its customer signs out: the next one may buy at once and is never told of it', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await signInAsLeyla(page);
+  await waitForCartBadge(page, '2');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await skipTutorial(page);
+  await visible(page, 'cart-checkout').click();
+  await visible(page, 'default-address').waitFor();
+  const held = await holdWrites(page, '/api/orders');
+  await visible(page, 'place-order').click();
+  await held.first;
+  await visible(page, 'back-button').last().click();
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await visible(page, 'profile-sign-out').click();
+  await visible(page, 'login-page').waitFor();
+  await submitLogin(page, 'omar@orvessia.test', 'Omar-2024!');
+
+  // Omar's purchase goes out while Leyla's order is still held, and gets its own answer (too few points).
+  await openFromProfile(page, 'My Points');
+  await visible(page, 'points-current').getByText('40 Point', { exact: true }).waitFor();
+  await visible(page, 'points-exchange').click();
+  const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
+  await kohl.getByText('buy now', { exact: true }).click();
+  await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
+  await visible(page, 'buy-with-points').click();
+  await noticeShown(page, messages.dont_have_points_enogh.en);
+
+  // Leyla's order is answered now; the badge is read again right after, once its outcome has been dealt with.
+  const afterOrder = page.waitForRequest(
+    (request) => request.method() === 'GET' && new URL(request.url()).pathname === '/api/settings',
+  );
+  held.release();
+  await afterOrder;
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const otherNotices = page
+    .getByTestId('top-notification-bar')
+    .filter({ hasNotText: messages.dont_have_points_enogh.en });
+  await expect(otherNotices.count()).resolves.toBe(0);
+  await expect(visible(page, 'checkout-success').count()).resolves.toBe(0);
+  await visible(page, 'buy-with-points').waitFor();
 });
