@@ -2,6 +2,7 @@ import { messages } from '@orvessia/app/messages';
 import type { Page } from 'playwright-core';
 
 import { saveScreenshot, shopRequests } from '../src/browser';
+import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
 import { openLoginAsGuest, submitLogin, visible } from '../src/steps';
 
@@ -140,13 +141,11 @@ test('a customer without enough points is told so and stays on the checkout', as
   await kohl.getByText(messages.buyNow.ar, { exact: true }).click();
   await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
   await visible(page, 'buy-with-points').click();
-  await page.getByText(messages.dont_have_points_enogh.ar, { exact: true }).waitFor();
+  await noticeShown(page, messages.dont_have_points_enogh.ar);
 
   const [refused] = await shopRequests({ method: 'POST', path: '/api/my-points/buy' });
   expect(refused.body).toEqual({ item_id: 66, address_id: 4 });
   await expect(visible(page, 'checkout-success').count()).resolves.toBe(0);
   await visible(page, 'buy-with-points').waitFor();
-  // The bar's entrance takes a second.
-  await page.waitForTimeout(1000);
   await saveScreenshot(page, 'points-refused-arabic');
 });

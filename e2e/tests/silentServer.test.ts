@@ -33,12 +33,13 @@ test('the offline card draws its Arabic message in the Arabic font, its dots and
   await page.context().setOffline(true);
   const message = page.getByTestId('no-internet-overlay').getByText(messages.noInternet.ar);
   await message.waitFor();
-  await page.waitForTimeout(500);
+  // Measured once the Arabic face has loaded and the text is laid out in it.
+  await page.waitForFunction(
+    (text) => document.fonts.status === 'loaded' && document.fonts.check('bold 15px Almaria', text),
+    messages.noInternet.ar,
+  );
 
   await expect(message.evaluate((el) => getComputedStyle(el).fontFamily)).resolves.toMatch(/^"?Almaria/);
-  await expect(
-    page.evaluate((text) => document.fonts.check('bold 15px Almaria', text), messages.noInternet.ar),
-  ).resolves.toBe(true);
   const box = (await message.boundingBox())!;
   const band = (y: number) => ({ x: box.x, y, width: box.width, height: 8 });
   expect(await inkIn(page, message, { ...band(box.y), height: box.height })).toBe(true);

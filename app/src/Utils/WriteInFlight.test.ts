@@ -1,6 +1,8 @@
 import {
   failed,
   type Failure,
+  InitToken,
+  LogginChecker,
   LogoutEvent,
   requestTimeLimitMs,
   type Result,
@@ -15,11 +17,11 @@ import { AppSnackBar, ToastType } from './AppSnackBar';
 import { type Write, WriteInFlight } from './WriteInFlight';
 
 let snackBar: jest.SpyInstance;
-let auth: ReturnType<typeof registerAccountServices>['auth'];
+let services: ReturnType<typeof registerAccountServices>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ({ auth } = registerAccountServices());
+  services = registerAccountServices();
   snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
 });
 
@@ -122,7 +124,7 @@ test('a sign-out frees the lock at once; the old write’s late outcome reaches 
   const flight = new WriteInFlight();
   const omar = heldWrite();
   void flight.send(omar.write);
-  auth.add(new LogoutEvent());
+  services.auth.add(new LogoutEvent());
   await flush();
   expect(flight.isRunning).toBe(false);
 
@@ -140,6 +142,19 @@ test('a sign-out frees the lock at once; the old write’s late outcome reaches 
   expect(flight.isRunning).toBe(true);
 });
 
+test('a start over at the splash (a change of language) keeps the signed-in customer’s write', async () => {
+  const flight = new WriteInFlight();
+  const { write, answer } = heldWrite();
+  void flight.send(write);
+  services.authRepository.checkIfLoggedin.mockResolvedValueOnce(new LogginChecker(true, false, 'user'));
+  services.auth.add(new InitToken(false));
+  await flush();
+  expect(flight.isRunning).toBe(true);
+  answer.resolve(success(true));
+  await flush();
+  expect(write.report).toHaveBeenCalledWith(success(true));
+});
+
 test('run: a plain write keeps the lock until it settles, and is told when its sign-in has ended', async () => {
   const flight = new WriteInFlight();
   const held = deferred<void>();
@@ -151,7 +166,7 @@ test('run: a plain write keeps the lock until it settles, and is told when its s
   const listener = jest.fn();
   flight.subscribe(listener);
   expect(owned()).toBe(true);
-  auth.add(new LogoutEvent());
+  services.auth.add(new LogoutEvent());
   await flush();
   expect(owned()).toBe(false);
   expect(listener).toHaveBeenCalledTimes(1);

@@ -1,11 +1,8 @@
 import {
   AuthBloc,
-  type AuthState,
-  ErrorInGettingPublicToken,
   failed,
   FakeFailure,
   LoginSuccess,
-  PublicTokenReady,
   requestTimeLimitMs,
   type Result,
   ServerFailure,
@@ -34,21 +31,17 @@ function isUnanswered(result: Result<unknown>): boolean {
   return !result.ok && result.failure instanceof ServerFailure && result.failure.status === undefined;
 }
 
-/** A new sign-in, a sign-out's public token, or its failure: the customer who sent a write is gone. */
-function endsSignIn(state: AuthState): boolean {
-  return (
-    state instanceof LoginSuccess ||
-    state instanceof SignUpSuccess ||
-    state instanceof PublicTokenReady ||
-    state instanceof ErrorInGettingPublicToken
-  );
-}
-
-/** Calls `listener` when the current sign-in ends; returns the unsubscribe function. */
+/**
+ * Calls `listener` when the current sign-in ends: another one begins, or the customer is signed out (a start
+ * over at the splash, after a change of language, keeps the sign-in). Returns the unsubscribe function.
+ */
 function whenSignInEnds(listener: () => void): () => void {
   if (!sl.isRegistered(AuthBloc)) return () => undefined;
-  return sl.get(AuthBloc).subscribe((state) => {
-    if (endsSignIn(state)) listener();
+  const auth = sl.get(AuthBloc);
+  const wasGuest = auth.isGuest;
+  return auth.subscribe((state) => {
+    const newSignIn = state instanceof LoginSuccess || state instanceof SignUpSuccess;
+    if (newSignIn || auth.isGuest !== wasGuest) listener();
   });
 }
 

@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 
+import { deferred } from '../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
@@ -70,15 +71,15 @@ test('the first address is the default; another one becomes it and the reloaded 
   await flush();
   expect(services.commerce.setDefaultAddress).not.toHaveBeenCalled();
 
-  let answer!: (value: Result<boolean>) => void;
-  services.commerce.setDefaultAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<Result<boolean>>();
+  services.commerce.setDefaultAddress.mockReturnValueOnce(answer.promise);
   fireEvent.press(screen.getByTestId('address-default-2'));
   await flush();
   expect(services.commerce.setDefaultAddress).toHaveBeenCalledWith(2);
   // While it runs, a spinner stands in place of the list and the add button.
   expect(screen.queryByText('Registered Addresses')).toBeNull();
   expect(screen.queryByText('Add address')).toBeNull();
-  answer(success(true));
+  answer.resolve(success(true));
   await flush();
   expect(services.commerce.getMyAddresses).toHaveBeenCalledTimes(2);
   expect(checked(2)).toBe(true);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { S } from '@/generated/l10n/S';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
 
+import { deferred } from '../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
 import { flush } from '../../../test/flush';
 import { address } from '../../../test/records';
@@ -45,11 +46,11 @@ test.each([
   ['a failed request', failed(new ServerFailure('Connection timeout'))],
 ])('%s: the add button, no notice, nothing reported', async (_name, reply) => {
   const snackBar = jest.spyOn(AppSnackBar, 'show');
-  let answer!: (value: typeof reply) => void;
-  services.commerce.getDefaultAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const answer = deferred<typeof reply>();
+  services.commerce.getDefaultAddress.mockReturnValueOnce(answer.promise);
   await renderBox();
   expect(screen.getByTestId('default-address-loading')).toBeTruthy();
-  answer(reply);
+  answer.resolve(reply);
   await flush();
   expect(screen.getByText('Add address')).toBeTruthy();
   expect(onAddress).not.toHaveBeenCalled();

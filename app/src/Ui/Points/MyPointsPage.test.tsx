@@ -110,9 +110,9 @@ describe('the summary', () => {
   });
 
   test.each([
-    ['got no answer', new ServerFailure('Internet Connection Problem.'), 2, '1000 Point'],
-    ['was refused', new ServerFailure('Received invalid status code: 422', 422), 1, ' Point'],
-  ])('a purchase that %s: the balance is read %i time(s)', async (_, failure, loads, shown) => {
+    ['got no answer is read again', new ServerFailure('Internet Connection Problem.'), 2, '1000 Point'],
+    ['was refused stays', new ServerFailure('Received invalid status code: 422', 422), 1, ' Point'],
+  ])('the balance after a purchase that %s', async (_, failure, loads, shown) => {
     jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
     await renderPage(() => <MyPointsPage />);
     await flush();
