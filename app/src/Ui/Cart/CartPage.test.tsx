@@ -83,14 +83,14 @@ afterEach(async () => {
 describe('cart states', () => {
   test('spinner while loading, then the rows, the totals and both buttons', async () => {
     await renderCart();
-    let reply!: (value: unknown) => void;
-    services.commerce.getCart.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as never);
+    const reply = deferred<Result<CartModel>>();
+    services.commerce.getCart.mockReturnValueOnce(reply.promise);
     act(() => bloc.add(new GetCartEvent()));
     await flush();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByTestId('cart-buttons')).toBeNull();
 
-    reply(
+    reply.resolve(
       success(
         cart([
           line(1, {
@@ -336,10 +336,8 @@ describe('swipe to delete and the badge', () => {
     await openCart(cart([line(1)]));
     expect(CartNumber.instance.cartItemsCount).toBe(1);
     services.preferences.cart_items_count = 0;
-    let reply!: (value: unknown) => void;
-    services.commerce.deleteFromCart.mockReturnValueOnce(
-      new Promise((resolve) => (reply = resolve)) as never,
-    );
+    const reply = deferred<Result<boolean>>();
+    services.commerce.deleteFromCart.mockReturnValueOnce(reply.promise);
 
     swipe(1, -600);
     await flush();
@@ -347,7 +345,7 @@ describe('swipe to delete and the badge', () => {
     expect(CartNumber.instance.cartItemsCount).toBe(0);
     expect(screen.queryByTestId('cart-row-1')).toBeNull();
 
-    reply(success(true));
+    reply.resolve(success(true));
     await flush();
     expect(screen.getByText('The cart is empty!')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import {
   type CartModel,
   failed,
+  InitToken,
   LogginChecker,
   LoginEvent,
   LogoutEvent,
@@ -315,7 +316,19 @@ describe('a change belongs to the sign-in that made it', () => {
     ],
   ];
 
-  test.each(signInChanges)('%s: a lost change is dropped, never sent again', async (_name, change) => {
+  const startCheck: [string, () => void] = [
+    "the start's own token check (the same customer)",
+    () => {
+      repository().checkIfLoggedin = async () => new LogginChecker(true, false, 'user');
+      services.auth.add(new InitToken(false));
+    },
+  ];
+
+  test.each([
+    ...signInChanges.map(([name, change]) => [name, change, 1] as const),
+    [...startCheck, 2] as const,
+  ])('%s: a lost change is sent again only for the same sign-in', async (_name, change, sends) => {
+    services.commerce.getCart.mockResolvedValue(success(cart([line(1)])));
     setNetwork('none');
     services.commerce.updateCartItem.mockResolvedValueOnce(noAnswer());
     services.commerce.getCart.mockResolvedValueOnce(noAnswer());
@@ -324,9 +337,8 @@ describe('a change belongs to the sign-in that made it', () => {
     change();
     await settle();
     setNetwork('wifi');
-    bloc.add(new RetryCartEvent());
     await settle();
-    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(1);
+    expect(services.commerce.updateCartItem).toHaveBeenCalledTimes(sends);
   });
 
   test('what the last sign-in still had on its way is not told, kept or shown; the new cart loads from the spinner', async () => {

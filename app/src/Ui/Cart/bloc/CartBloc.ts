@@ -44,9 +44,11 @@ import {
 } from './CartState';
 import { type LineChange, UnansweredChanges } from './UnansweredChanges';
 
-/** Another customer, or the guest, now stands behind the token. */
+/** Another customer, or the guest, now stands behind the token (a start's own token check is no change). */
 const startsSignIn = (state: AuthState) =>
-  state instanceof LoginSuccess || state instanceof SignUpSuccess || state instanceof PublicTokenReady;
+  state instanceof LoginSuccess ||
+  state instanceof SignUpSuccess ||
+  (state instanceof PublicTokenReady && state.fromLogout);
 
 /** The sign-in changed: its cart is loaded afresh, nothing of the last one's is sent or shown. */
 class SignInChanged extends CartEvent {}

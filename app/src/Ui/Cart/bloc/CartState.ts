@@ -10,7 +10,7 @@ export class LoadingCart extends CartState {}
 
 export class CartReady extends CartState {
   constructor(
-    /** Shared with the cart screen, which edits it in place. */
+    /** The cart as the server sent it; nobody changes it (the screen keeps its edits beside it). */
     readonly model: CartModel,
     /** A reload runs; `model` is the cart shown before it. */
     readonly isRefreshing: boolean,
