@@ -22,6 +22,7 @@ import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
 import { LanguageSwitch } from '@/Ui/Profile/LanguageSwitch';
 
 import { settingsWith } from './records';
+import { registerSignIns } from './signIns';
 
 export interface AccountOptions {
   /** The held settings document; a signed-in Leyla with three languages and two pages when left out. */
@@ -69,6 +70,7 @@ export function registerAccountServices({ settings, stored = {}, preferences = {
   sl.registerSingleton(LanguageSwitch, languageSwitch);
   sl.registerSingleton(HomesettingsBloc, homesettings);
   sl.registerSingleton(AuthBloc, auth);
+  const newSignIn = registerSignIns();
   return {
     settingsRepository,
     notifications,
@@ -78,5 +80,6 @@ export function registerAccountServices({ settings, stored = {}, preferences = {
     languageSwitch,
     homesettings,
     auth,
+    newSignIn,
   };
 }

@@ -13,6 +13,7 @@ import {
 } from '@orvessia/service-client';
 
 import { cart } from './records';
+import { registerSignIns } from './signIns';
 
 /** A jest mock shaped as one method of the commerce repository. */
 export type Method<K extends keyof EcommerceRepository> = EcommerceRepository[K] extends (
@@ -43,6 +44,8 @@ export interface FakeServices {
   preferences: Preferences;
   getPreferences: jest.Mock<Promise<Result<Preferences>>, []>;
   auth: AuthBloc;
+  /** Ends the sign-in now in force and begins another (a sign-out, another customer's sign-in). */
+  newSignIn: () => void;
 }
 
 /** A fresh locator with faked commerce and settings repositories and a real AuthBloc over nothing. */
@@ -73,5 +76,6 @@ export function registerFakeServices({ isGuest = false, firstRun = false } = {})
   auth.isGuest = isGuest;
   auth.needPublicToken = firstRun;
   sl.registerSingleton(AuthBloc, auth);
-  return { commerce, preferences, getPreferences, auth };
+  const newSignIn = registerSignIns();
+  return { commerce, preferences, getPreferences, auth, newSignIn };
 }

@@ -38,6 +38,7 @@ export * from './features/core/util/validEmail';
 export * from './features/core/util/withoutBidiControls';
 
 export * from './features/auth/data/datasources/AuthSharedPrefs';
+export * from './features/auth/data/datasources/SignInWatch';
 export * from './features/auth/domain/entities/LogginChecker';
 export * from './features/auth/domain/entities/SocialLoginProvider';
 export * from './features/auth/domain/repositories/AuthRepository';

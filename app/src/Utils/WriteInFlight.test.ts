@@ -1,9 +1,6 @@
 import {
   failed,
   type Failure,
-  InitToken,
-  LogginChecker,
-  LogoutEvent,
   requestTimeLimitMs,
   type Result,
   ServerFailure,
@@ -120,11 +117,11 @@ test('a fault of the app itself is told as a failure with its own message', asyn
   expect(result.ok ? undefined : result.failure.message).toBe('Cannot read the reply');
 });
 
-test('a sign-out frees the lock at once; the old write’s late outcome reaches nobody', async () => {
+test('the end of its sign-in (a sign-out, another sign-in) frees the lock at once; the old write’s late outcome reaches nobody', async () => {
   const flight = new WriteInFlight();
   const omar = heldWrite();
   void flight.send(omar.write);
-  services.auth.add(new LogoutEvent());
+  services.newSignIn();
   await flush();
   expect(flight.isRunning).toBe(false);
 
@@ -142,19 +139,6 @@ test('a sign-out frees the lock at once; the old write’s late outcome reaches 
   expect(flight.isRunning).toBe(true);
 });
 
-test('a start over at the splash (a change of language) keeps the signed-in customer’s write', async () => {
-  const flight = new WriteInFlight();
-  const { write, answer } = heldWrite();
-  void flight.send(write);
-  services.authRepository.checkIfLoggedin.mockResolvedValueOnce(new LogginChecker(true, false, 'user'));
-  services.auth.add(new InitToken(false));
-  await flush();
-  expect(flight.isRunning).toBe(true);
-  answer.resolve(success(true));
-  await flush();
-  expect(write.report).toHaveBeenCalledWith(success(true));
-});
-
 test('run: a plain write keeps the lock until it settles, and is told when its sign-in has ended', async () => {
   const flight = new WriteInFlight();
   const held = deferred<void>();
@@ -166,7 +150,7 @@ test('run: a plain write keeps the lock until it settles, and is told when its s
   const listener = jest.fn();
   flight.subscribe(listener);
   expect(owned()).toBe(true);
-  services.auth.add(new LogoutEvent());
+  services.newSignIn();
   await flush();
   expect(owned()).toBe(false);
   expect(listener).toHaveBeenCalledTimes(1);

@@ -1,12 +1,10 @@
 import {
-  AuthBloc,
   failed,
   FakeFailure,
-  LoginSuccess,
   requestTimeLimitMs,
   type Result,
   ServerFailure,
-  SignUpSuccess,
+  SignInWatch,
   sl,
 } from '@orvessia/service-client';
 import { useSyncExternalStore } from 'react';
@@ -31,18 +29,9 @@ function isUnanswered(result: Result<unknown>): boolean {
   return !result.ok && result.failure instanceof ServerFailure && result.failure.status === undefined;
 }
 
-/**
- * Calls `listener` when the current sign-in ends: another one begins, or the customer is signed out (a start
- * over at the splash, after a change of language, keeps the sign-in). Returns the unsubscribe function.
- */
+/** Calls `listener` when the sign-in now in force ends; returns the unsubscribe function. */
 function whenSignInEnds(listener: () => void): () => void {
-  if (!sl.isRegistered(AuthBloc)) return () => undefined;
-  const auth = sl.get(AuthBloc);
-  const wasGuest = auth.isGuest;
-  return auth.subscribe((state) => {
-    const newSignIn = state instanceof LoginSuccess || state instanceof SignUpSuccess;
-    if (newSignIn || auth.isGuest !== wasGuest) listener();
-  });
+  return sl.isRegistered(SignInWatch) ? sl.get(SignInWatch).subscribe(listener) : () => undefined;
 }
 
 /**

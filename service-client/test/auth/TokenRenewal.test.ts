@@ -1,4 +1,5 @@
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
+import { SignInWatch } from '../../src/features/auth/data/datasources/SignInWatch';
 import { TokenInterceptor } from '../../src/features/auth/data/datasources/TokenInterceptor';
 import { SocialLoginProvider } from '../../src/features/auth/domain/entities/SocialLoginProvider';
 import { AuthRepository } from '../../src/features/auth/domain/repositories/AuthRepository';
@@ -284,17 +285,27 @@ describe('a request whose sign-in has ended', () => {
   const deniz = { name: 'Deniz', email: 'deniz@orvessia.test', password: 'Deniz-2025!' };
   beforeEach(() => fakeTimeouts());
 
-  /** Omar's address save, held by the shop, is answered only after `meanwhile` has run. */
-  async function heldSave(meanwhile: () => Promise<void>): Promise<string> {
+  /**
+   * Omar's address save, held by the shop, is answered only after `meanwhile` has run; with whether the
+   * app was told that his sign-in ended (and how often).
+   */
+  async function heldSave(meanwhile: () => Promise<void>): Promise<{ text: string; endsTold: number }> {
     await lib.start();
     await signIn(omar());
+    const watch = sl.get(SignInWatch);
+    const omars = watch.current;
+    let endsTold = 0;
+    const stop = watch.subscribe(() => (endsTold += 1));
     lib.shop.control.delay(10_000, { path: '/api/addresses', method: 'POST' });
     lib.shop.clearLog();
     const save = statusText(saveAddress());
     await until(() => sent('POST /api/addresses') === 1);
     await meanwhile();
     await jest.advanceTimersByTimeAsync(10_000);
-    return save;
+    const text = await save;
+    stop();
+    expect(watch.current === omars).toBe(endsTold === 0);
+    return { text, endsTold };
   }
 
   test.each([
@@ -313,12 +324,13 @@ describe('a request whose sign-in has ended', () => {
     ],
   ])('Omar %s: his held save, answered 401, is not sent again', async (_case, next) => {
     const before = lib.shop.state.addresses.length;
-    const text = await heldSave(async () => {
+    const { text, endsTold } = await heldSave(async () => {
       await repository().logout();
       await publicToken();
       await next();
     });
 
+    expect(endsTold).toBeGreaterThan(0);
     expect(text).toBe('Received invalid status code: 401');
     expect(sent('POST /api/addresses')).toBe(1);
     expect(lib.shop.state.addresses).toHaveLength(before);
@@ -328,11 +340,12 @@ describe('a request whose sign-in has ended', () => {
     ['its token expired', async () => undefined],
     ['the stored-login check ran again, then its token expired', () => repository().checkIfLoggedin()],
   ])('%s: the held save of the same sign-in is renewed and sent again, once', async (_case, first) => {
-    const text = await heldSave(async () => {
+    const { text, endsTold } = await heldSave(async () => {
       await first();
       lib.shop.control.expireToken();
     });
 
+    expect(endsTold).toBe(0);
     expect(text).toBe('success');
     expect(log()).toEqual(['POST /api/addresses', 'POST /oauth/token refresh_token', 'POST /api/addresses']);
     expect(bearerOf(2)).toBe(`Bearer ${await prefs().getUserToken()}`);

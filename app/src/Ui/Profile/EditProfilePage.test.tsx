@@ -1,4 +1,4 @@
-import { failed, LoginEvent, type Result, ServerFailure, success, User } from '@orvessia/service-client';
+import { failed, type Result, ServerFailure, success, User } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -204,13 +204,17 @@ describe('a save answered after its screen was left', () => {
   });
 
   test.each([
-    ['the customer signed out', () => void (services.homesettings.settings!.user = undefined)],
+    [
+      'the customer signed out',
+      () => {
+        services.newSignIn();
+        services.homesettings.settings!.user = undefined;
+      },
+    ],
     [
       'the customer signed out and another signed in',
-      async () => {
-        Object.assign(services.authRepository, { login: jest.fn(async () => success(omar)) });
-        services.auth.add(new LoginEvent('omar@orvessia.test', 'Omar-2024!'));
-        await flush();
+      () => {
+        services.newSignIn();
         services.homesettings.settings!.user = omar;
       },
     ],

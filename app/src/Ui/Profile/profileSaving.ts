@@ -1,7 +1,5 @@
 import {
-  AuthBloc,
   AuthRepository,
-  type AuthState,
   type Failure,
   HomesettingsBloc,
   sl,
@@ -19,31 +17,12 @@ import { useWriteInFlight, WriteInFlight } from '@/Utils/WriteInFlight';
 
 type Outcome = { ok: true; image?: string } | { ok: false; message: string };
 
-/** Which sign-in a save was sent for: the auth state it began under and the account it named. */
-interface SignIn {
-  state: AuthState;
-  userId: number | undefined;
-}
-
 const saving = new WriteInFlight();
 // The edit screens now on top of the navigator (one at most).
 const topEditors = new Set<object>();
 
 function textOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** The sign-in now, if any: a new sign-in or a sign-out gives the auth holder a new state; a sign-out drops the user. */
-function signInNow(): SignIn | undefined {
-  const auth = sl.get(AuthBloc);
-  const user = sl.get(HomesettingsBloc).settings?.user;
-  if (auth.isGuest || !user) return undefined;
-  return { state: auth.state, userId: user.id };
-}
-
-function stillSignedIn(sender: SignIn): boolean {
-  const now = signInNow();
-  return now?.state === sender.state && now.userId === sender.userId;
 }
 
 /**
@@ -96,11 +75,10 @@ export const profileSaving = {
 
   /** Sends the name (and the photo, uploaded first); nothing is sent while another save is on its way. */
   save(name: string, photoPath: string | undefined, s: S): Promise<void> {
-    return saving.run(async () => {
-      const sender = signInNow();
+    return saving.run(async (owned) => {
       const outcome = await send(name, photoPath);
       // Told before the busy state ends, so the screens redrawn then show the new name.
-      if (sender && stillSignedIn(sender)) report(outcome, name, s);
+      if (owned()) report(outcome, name, s);
     });
   },
 };

@@ -1,4 +1,5 @@
 export * from './data/datasources/AuthSharedPrefs';
+export * from './data/datasources/SignInWatch';
 export * from './domain/entities/LogginChecker';
 export * from './domain/entities/SocialLoginProvider';
 export * from './domain/repositories/AuthRepository';

@@ -1,17 +1,11 @@
 import {
   type CartModel,
   failed,
-  InitToken,
-  LogginChecker,
-  LoginEvent,
-  LogoutEvent,
   type Result,
   ServerFailure,
-  SignUpEvent,
   success,
   UseCouponResponse,
-  User,
-} from '@orvessia/service-client';
+  } from '@orvessia/service-client';
 
 import { deferred } from '../../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
@@ -289,44 +283,10 @@ describe('changes that got no answer', () => {
 
 describe('a change belongs to the sign-in that made it', () => {
   const noAnswer = () => failed(new ServerFailure('Internet Connection Problem.'));
-  const repository = () => services.auth.authRepository as unknown as Record<string, unknown>;
-
-  const signInChanges: [string, () => void][] = [
-    [
-      'another customer signs in',
-      () => {
-        repository().login = async () => success(new User({}));
-        services.auth.add(new LoginEvent('omar@orvessia.test', 'x'));
-      },
-    ],
-    [
-      'a new customer signs up',
-      () => {
-        repository().signup = async () => success(new User({}));
-        services.auth.add(new SignUpEvent({}));
-      },
-    ],
-    [
-      'the customer signs out',
-      () => {
-        repository().logout = async () => success(undefined);
-        repository().checkIfLoggedin = async () => new LogginChecker(false, false, 'public');
-        services.auth.add(new LogoutEvent());
-      },
-    ],
-  ];
-
-  const startCheck: [string, () => void] = [
-    "the start's own token check (the same customer)",
-    () => {
-      repository().checkIfLoggedin = async () => new LogginChecker(true, false, 'user');
-      services.auth.add(new InitToken(false));
-    },
-  ];
 
   test.each([
-    ...signInChanges.map(([name, change]) => [name, change, 1] as const),
-    [...startCheck, 2] as const,
+    ['the sign-in ends (a sign-out, another sign-in)', () => services.newSignIn(), 1],
+    ['the same sign-in goes on', () => undefined, 2],
   ])('%s: a lost change is sent again only for the same sign-in', async (_name, change, sends) => {
     services.commerce.getCart.mockResolvedValue(success(cart([line(1)])));
     setNetwork('none');
@@ -351,7 +311,7 @@ describe('a change belongs to the sign-in that made it', () => {
     bloc.add(new UpdateCartEvent(1, 3));
     bloc.add(new GetCartEvent());
     const tapped = bloc.signIn;
-    signInChanges[0][1]();
+    services.newSignIn();
     await settle();
     expect(names().slice(-2)).toEqual(['LoadingCart', 'CartReady']);
 

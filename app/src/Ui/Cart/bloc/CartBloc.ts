@@ -1,6 +1,4 @@
 import {
-  AuthBloc,
-  type AuthState,
   Bloc,
   CheckConnectivity,
   Connected,
@@ -10,12 +8,10 @@ import {
   EcommerceRepository,
   type Emitter,
   GetCart,
-  LoginSuccess,
   NoParams,
-  PublicTokenReady,
   type Result,
   ServerFailure,
-  SignUpSuccess,
+  SignInWatch,
   sl,
   UpdateCartItem,
   UpdateCartItemParams,
@@ -44,12 +40,6 @@ import {
 } from './CartState';
 import { type LineChange, UnansweredChanges } from './UnansweredChanges';
 
-/** Another customer, or the guest, now stands behind the token (a start's own token check is no change). */
-const startsSignIn = (state: AuthState) =>
-  state instanceof LoginSuccess ||
-  state instanceof SignUpSuccess ||
-  (state instanceof PublicTokenReady && state.fromLogout);
-
 /** The sign-in changed: its cart is loaded afresh, nothing of the last one's is sent or shown. */
 class SignInChanged extends CartEvent {}
 
@@ -64,7 +54,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private cartState: CartState = this.state;
   // Tells when the unanswered changes can be sent again.
   private readonly network = new ConnectivityBloc();
-  private readonly stopWatchingAuth: () => void;
+  private readonly stopWatchingSignIns: () => void;
 
   constructor() {
     super(new CartInitial());
@@ -92,8 +82,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (state instanceof Connected && stranded && !this.isClosed) this.add(new RetryCartEvent());
     });
     this.network.add(new CheckConnectivity());
-    this.stopWatchingAuth = sl.get(AuthBloc).subscribe((state) => {
-      if (startsSignIn(state) && !this.isClosed) this.add(new SignInChanged());
+    this.stopWatchingSignIns = sl.get(SignInWatch).subscribe(() => {
+      if (!this.isClosed) this.add(new SignInChanged());
     });
   }
 
@@ -103,7 +93,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   async close(): Promise<void> {
-    this.stopWatchingAuth();
+    this.stopWatchingSignIns();
     await this.network.close();
     await super.close();
   }

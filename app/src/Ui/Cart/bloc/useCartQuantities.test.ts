@@ -1,4 +1,4 @@
-import { type CartModel, LoginEvent, success, User } from '@orvessia/service-client';
+import { type CartModel, success } from '@orvessia/service-client';
 import { renderHook } from '@testing-library/react-native';
 
 import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
@@ -75,8 +75,7 @@ test.each([
 test('a tap made before the sign-in changed is never sent', async () => {
   const { book } = await openBook(cart([line(1)]));
   book.change(1, 1);
-  Object.assign(services.auth.authRepository, { login: async () => success(new User({})) });
-  services.auth.add(new LoginEvent('omar@orvessia.test', 'x'));
+  services.newSignIn();
   await flush(1000);
   expect(services.commerce.updateCartItem).not.toHaveBeenCalled();
 });

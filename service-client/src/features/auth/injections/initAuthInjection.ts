@@ -1,6 +1,7 @@
 import { AppLogger, createMainHttpClient, HttpClient, PreferencesStore, sl } from '../../core';
 import { AuthApi } from '../data/datasources/AuthApi';
 import { AuthSharedPrefs } from '../data/datasources/AuthSharedPrefs';
+import { SignInWatch } from '../data/datasources/SignInWatch';
 import { AuthRepositoryImpl } from '../data/repositories/AuthRepositoryImpl';
 import { AuthRepository } from '../domain/repositories/AuthRepository';
 import { AuthBloc } from '../presentation/bloc/AuthBloc';
@@ -16,7 +17,7 @@ export interface AuthInjectionOptions {
 
 /**
  * The auth feature's start-up; the preferences store must already be registered in `sl`.
- * Registers the main HTTP client, AuthSharedPrefs, AuthApi, AuthRepository and AuthBloc.
+ * Registers the main HTTP client, AuthSharedPrefs, SignInWatch, AuthApi, AuthRepository and AuthBloc.
  */
 export async function initAuthInjection(
   secrets: SecretModel,
@@ -30,6 +31,7 @@ export async function initAuthInjection(
   );
   await sl.isReady(HttpClient);
   sl.registerSingleton(AuthSharedPrefs, await AuthSharedPrefs.create(sl.get(PreferencesStore)));
+  sl.registerSingleton(SignInWatch, new SignInWatch());
   sl.registerSingleton(AuthApi, new AuthApi());
   sl.registerSingleton(AuthRepository, new AuthRepositoryImpl(sl.get(AuthApi), sl.get(AuthSharedPrefs)));
   AuthSettings.set(secrets, navigateLoginCall);

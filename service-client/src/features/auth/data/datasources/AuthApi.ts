@@ -24,6 +24,7 @@ import { AuthSettings } from '../../settings/AuthSettings';
 import { AuthSharedPrefs } from './AuthSharedPrefs';
 import { RefreshErrorInterceptor } from './RefreshErrorInterceptor';
 import { SignIn } from './SignIn';
+import { SignInWatch } from './SignInWatch';
 import { installedTokenInterceptor, TokenInterceptor } from './TokenInterceptor';
 import { replayedAfterRenewal, type TokenRenewal } from './TokenRenewal';
 
@@ -199,6 +200,7 @@ export class AuthApi implements TokenRenewal {
     const same = installed?.accessToken === accessToken && installed.isPublic === isPublic;
     const owner = signIn ?? (same ? installed.signIn : new SignIn(isPublic));
     main().interceptors.push(new TokenInterceptor(accessToken, owner, sl.get(AuthApi)));
+    sl.get(SignInWatch).install(owner);
   }
 
   /**
