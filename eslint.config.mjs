@@ -14,8 +14,12 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Packages first, then the app's "@/…" alias, then relative paths; each group sorted.
-      'simple-import-sort/imports': 'error',
+      // Packages first, then the app's aliases ("@/…", "@assets/…", "@test/…"), then relative paths; each
+      // group sorted.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^@(/|assets/|test/)', '^'], ['^\\.']] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
