@@ -114,20 +114,23 @@ async function until(ready: () => Promise<boolean>, failure: () => Promise<strin
   }
 }
 
-// Stands in for `npx expo export`: a build that never ends by itself, with a worker of its own as Metro
-// has, so a build left running is still there to be seen however long the stop takes.
-const fakeNpx = '#!/bin/sh\nsleep 1000 &\nwait\n';
+// Stand in for `npx expo export`: a build that never ends by itself, with a worker of its own as Metro
+// has, so a build left running is still there to be seen however long the stop takes; and one that also
+// ignores being asked to stop.
+const build = '#!/bin/sh\nsleep 1000 &\nwait\n';
+const stubbornBuild = "#!/bin/sh\ntrap '' TERM\nsleep 1000 &\nwait\n";
 
 describe('npm start stopped during its build stops the build, both servers and the build folder', () => {
   test.each([
     // A terminal's Ctrl+C signals the whole foreground group; the other ways reach one process only, and
     // npm start then shares the group of whoever started it.
-    ['Ctrl+C', 'group', 'SIGINT'],
-    ['SIGTERM to npm', 'npm', 'SIGTERM'],
-    ['SIGHUP to npm', 'npm', 'SIGHUP'],
-    ['SIGTERM to its node process', 'node', 'SIGTERM'],
-    ['SIGHUP to its node process', 'node', 'SIGHUP'],
-  ] as const)('%s', async (_, target, signal) => {
+    ['Ctrl+C', 'group', 'SIGINT', build],
+    ['SIGTERM to npm', 'npm', 'SIGTERM', build],
+    ['SIGHUP to npm', 'npm', 'SIGHUP', build],
+    ['SIGTERM to its node process', 'node', 'SIGTERM', build],
+    ['SIGHUP to its node process', 'node', 'SIGHUP', build],
+    ['SIGTERM to npm, the build ignoring it', 'npm', 'SIGTERM', stubbornBuild],
+  ] as const)('%s', async (_, target, signal, fakeNpx) => {
     const [shopPort, webPort] = await freePorts();
     const temp = await mkdtemp(join(tmpdir(), 'orvessia-start-test-'));
     const bin = await mkdtemp(join(tmpdir(), 'orvessia-start-bin-'));
