@@ -1,3 +1,7 @@
+import { dirname, join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { includeIgnoreFile } from '@eslint/compat';
 import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -5,8 +9,18 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const here = dirname(fileURLToPath(import.meta.url));
+
+// What git ignores is not checked: the root's .gitignore and the bench's (its last run's figures), each from
+// its own folder.
+const gitignored = ['', 'bench'].flatMap((dir) =>
+  includeIgnoreFile(join(here, dir, '.gitignore')).ignores.map((pattern) =>
+    pattern.startsWith('!') ? `!${posix.join(dir, pattern.slice(1))}` : posix.join(dir, pattern),
+  ),
+);
+
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '**/coverage/**', 'e2e/artifacts/**', 'app/.expo/**'] },
+  { ignores: gitignored },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -14,8 +28,12 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Packages first, then the app's "@/…" alias, then relative paths; each group sorted.
-      'simple-import-sort/imports': 'error',
+      // Packages first, then the app's aliases ("@/…", "@assets/…", "@test/…"), then relative paths; each
+      // group sorted.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:'], ['^@?\\w'], ['^@(/|assets/|test/)', '^'], ['^\\.']] },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

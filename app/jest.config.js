@@ -22,6 +22,10 @@ module.exports = {
   },
   testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The sources' "@/…" alias, as tsconfig.json and Metro resolve it.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The aliases of tsconfig.json, as Metro resolves them too.
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+  },
 };

@@ -26,12 +26,18 @@ export function exportWeb(
         ORVESSIA_BASE_URL: baseUrl,
       },
     });
-    const stop = () => {
+    const signalGroup = (name: NodeJS.Signals) => {
       try {
-        if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+        if (child.pid !== undefined) process.kill(-child.pid, name);
       } catch {
         // Already gone.
       }
+    };
+    let forceful: NodeJS.Timeout | undefined;
+    const stop = () => {
+      signalGroup('SIGTERM');
+      // A build that does not end when asked is ended outright, so that a stop never waits for ever.
+      forceful = setTimeout(() => signalGroup('SIGKILL'), 5000);
     };
     signal?.addEventListener('abort', stop, { once: true });
     let output = '';
@@ -39,6 +45,7 @@ export function exportWeb(
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
+      clearTimeout(forceful);
       signal?.removeEventListener('abort', stop);
       if (signal?.aborted) reject(new Error('expo export was stopped'));
       else if (code === 0) resolve();

@@ -63,12 +63,15 @@ const shop = shopStart.value;
 const web = webStart.value;
 
 const building = new AbortController();
+let build;
 let stopping;
 
 /** Stops the build, both servers and the build folder, then leaves; once, however it was asked for. */
 function stop(code = 0) {
   stopping ??= (async () => {
     building.abort();
+    // Once the build has ended, nothing writes into its folder again.
+    await build?.catch(() => {});
     await Promise.all([web.close(), shop.close()]);
     await rm(dist, { recursive: true, force: true });
     process.exit(code);
@@ -76,14 +79,16 @@ function stop(code = 0) {
   return stopping;
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop());
-// npm does not pass a SIGTERM on to its script: when npm is gone, this process is handed to another parent.
+// npm passes no SIGHUP on to its script (the script runs without a shell between them, see package.json):
+// when npm is gone, this process is handed to another parent.
 const parent = process.ppid;
 setInterval(() => process.ppid !== parent && stop(), 250).unref();
 
 console.log(`fake-shop is listening at ${shop.url}`);
 console.log('Building the web app (about half a minute the first time) …');
+build = exportWeb(appDir, dist, shop.url, building.signal);
 try {
-  await exportWeb(appDir, dist, shop.url, building.signal);
+  await build;
 } catch (error) {
   if (stopping) await stopping;
   console.error(`npm start: the web build failed. ${error.message}`);

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { chmod, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -24,20 +24,6 @@ async function freePorts(): Promise<[number, number]> {
   const ports = servers.map(portOf) as [number, number];
   await Promise.all(servers.map(close));
   return ports;
-}
-
-/** Waits until both ports can be listened on again, or fails after `ms`. */
-async function portsFreed(ports: number[], ms: number): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      await Promise.all(ports.map(async (port) => close(await listen(port))));
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
 }
 
 function npmStart(env: NodeJS.ProcessEnv): Promise<{ code: number | null; output: string }> {
@@ -101,35 +87,85 @@ describe('npm start with a port already taken', () => {
   });
 });
 
-test('npm start stopped by SIGTERM during its build stops everything it started', async () => {
-  const [shopPort, webPort] = await freePorts();
-  const temp = await mkdtemp(join(tmpdir(), 'orvessia-start-test-'));
-  // Through npm, as a newcomer runs it: npm leaves without passing the signal on to the script.
-  const npm = spawn('npm', ['start'], {
-    cwd: root,
-    env: { ...process.env, FAKE_SHOP_PORT: String(shopPort), PORT: String(webPort), TMPDIR: temp },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  npm.stdout.on('data', (chunk) => (output += chunk));
-  npm.stderr.on('data', (chunk) => (output += chunk));
-  try {
-    await new Promise<void>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no build started:\n${output}`)), 30_000);
-      npm.stdout.on('data', () => {
-        if (!output.includes('Building the web app')) return;
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-    npm.kill('SIGTERM');
-    await portsFreed([shopPort, webPort], 10_000);
-    expect(await readdir(temp)).toEqual([]);
-    // Long enough for a build left running to finish and say so.
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    expect(output).not.toContain('is ready');
-  } finally {
-    npm.kill('SIGKILL');
-    await rm(temp, { recursive: true, force: true });
+/** The running processes whose environment holds `TMPDIR=<temp>`: all that one start began, and only that. */
+async function processesOf(temp: string): Promise<{ pid: number; args: string }[]> {
+  const found = [];
+  for (const entry of await readdir('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const environ = await readFile(`/proc/${entry}/environ`, 'utf8');
+      if (!environ.split('\0').includes(`TMPDIR=${temp}`)) continue;
+      const args = (await readFile(`/proc/${entry}/cmdline`, 'utf8')).split('\0').join(' ').trim();
+      found.push({ pid: Number(entry), args });
+    } catch {
+      // Ended while being read.
+    }
   }
+  return found;
+}
+
+/** Checks `ready` again until it holds; the error says what `failure` reads then. */
+async function until(ready: () => Promise<boolean>, failure: () => Promise<string>): Promise<void> {
+  // Only a bound for a failure: a passing run goes on as soon as `ready` holds.
+  const giveUp = Date.now() + 60_000;
+  while (!(await ready())) {
+    if (Date.now() > giveUp) throw new Error(await failure());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// Stand in for `npx expo export`: a build that never ends by itself, with a worker of its own as Metro
+// has, so a build left running is still there to be seen however long the stop takes; and one that also
+// ignores being asked to stop.
+const build = '#!/bin/sh\nsleep 1000 &\nwait\n';
+const stubbornBuild = "#!/bin/sh\ntrap '' TERM\nsleep 1000 &\nwait\n";
+
+describe('npm start stopped during its build stops the build, both servers and the build folder', () => {
+  test.each([
+    // A terminal's Ctrl+C signals the whole foreground group; the other ways reach one process only, and
+    // npm start then shares the group of whoever started it.
+    ['Ctrl+C', 'group', 'SIGINT', build],
+    ['SIGTERM to npm', 'npm', 'SIGTERM', build],
+    ['SIGHUP to npm', 'npm', 'SIGHUP', build],
+    ['SIGTERM to its node process', 'node', 'SIGTERM', build],
+    ['SIGHUP to its node process', 'node', 'SIGHUP', build],
+    ['SIGTERM to npm, the build ignoring it', 'npm', 'SIGTERM', stubbornBuild],
+  ] as const)('%s', async (_, target, signal, fakeNpx) => {
+    const [shopPort, webPort] = await freePorts();
+    const temp = await mkdtemp(join(tmpdir(), 'orvessia-start-test-'));
+    const bin = await mkdtemp(join(tmpdir(), 'orvessia-start-bin-'));
+    await writeFile(join(bin, 'npx'), fakeNpx);
+    await chmod(join(bin, 'npx'), 0o755);
+    const npm = spawn('npm', ['start'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        FAKE_SHOP_PORT: String(shopPort),
+        PORT: String(webPort),
+        TMPDIR: temp,
+        PATH: `${bin}:${process.env.PATH}`,
+      },
+      stdio: 'ignore',
+      detached: target === 'group',
+    });
+    try {
+      await until(
+        async () => (await processesOf(temp)).some(({ args }) => args.startsWith('sleep')),
+        async () => 'the build did not start',
+      );
+      const start = (await processesOf(temp)).find(({ args }) => args.includes('scripts/start.mjs'));
+      expect(start).toBeDefined();
+      if (target === 'group') process.kill(-npm.pid!, signal);
+      else process.kill(target === 'npm' ? npm.pid! : start!.pid, signal);
+      await until(
+        async () => (await processesOf(temp)).length === 0,
+        async () => `left running: ${JSON.stringify(await processesOf(temp))}`,
+      );
+      expect(await readdir(temp)).toEqual([]);
+      await Promise.all([shopPort, webPort].map(async (port) => close(await listen(port))));
+    } finally {
+      for (const { pid } of await processesOf(temp)) process.kill(pid, 'SIGKILL');
+      await Promise.all([temp, bin].map((dir) => rm(dir, { recursive: true, force: true })));
+    }
+  });
 });

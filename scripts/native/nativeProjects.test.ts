@@ -170,9 +170,23 @@ describe('a release build', () => {
     });
   });
 
-  test('half a provider is refused in development too', async () => {
-    const run = await config({ ORVESSIA_FACEBOOK_APP_ID: '1234567890' });
+  test.each([
+    [
+      'half a provider',
+      { ORVESSIA_FACEBOOK_APP_ID: '1234567890' },
+      'Facebook sign-in also needs ORVESSIA_FACEBOOK_CLIENT_TOKEN',
+    ],
+    [
+      'a Firebase service file that is not there',
+      {
+        ORVESSIA_GOOGLE_SERVICES_JSON: join(fixtures, 'missing', 'google-services.json'),
+        ORVESSIA_GOOGLE_SERVICE_INFO_PLIST: join(fixtures, 'GoogleService-Info.plist'),
+      },
+      'ORVESSIA_GOOGLE_SERVICES_JSON names a file that does not exist',
+    ],
+  ])('a development build with %s is refused too', async (_case, settings, message) => {
+    const run = await config(settings);
     expect(run.code).not.toBe(0);
-    expect(run.output).toContain('Facebook sign-in also needs ORVESSIA_FACEBOOK_CLIENT_TOKEN');
+    expect(run.output).toContain(message);
   });
 });
