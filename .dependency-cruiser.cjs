@@ -37,7 +37,6 @@ module.exports = {
       comment:
         "A feature of the library reaches another feature (core included) only through that feature's index.ts.",
       severity: 'error',
-      // The imports older than this rule wait in .dependency-cruiser-known-violations.json until they are gone.
       from: { path: '^service-client/src/features/([^/]+)/' },
       to: {
         path: '^service-client/src/features/',
