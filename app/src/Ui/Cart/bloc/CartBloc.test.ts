@@ -5,7 +5,7 @@ import {
   ServerFailure,
   success,
   UseCouponResponse,
-  } from '@orvessia/service-client';
+} from '@orvessia/service-client';
 
 import { deferred } from '../../../../test/deferred';
 import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';

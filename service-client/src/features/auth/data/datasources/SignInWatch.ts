@@ -1,4 +1,3 @@
-
 /**
  * Which sign-in the main client's requests now go out for, and when one ends: a write sent for a
  * customer belongs to that customer's sign-in, and nothing of it may reach the one who comes next.
