@@ -86,7 +86,9 @@ test('keyboard only: an order opens by Enter, its rating dialog keeps Tab inside
   await signInAsLeyla(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await visible(page, 'profile-page').getByText('My orders', { exact: true }).click();
-  const details = visible(page, 'order-card').filter({ hasText: 'Delivered' }).getByTestId('order-details-link');
+  const details = visible(page, 'order-card')
+    .filter({ hasText: 'Delivered' })
+    .getByTestId('order-details-link');
   await details.focus();
   await page.keyboard.press('Enter');
   const order = visible(page, 'order-details-page');

@@ -20,7 +20,10 @@ async function failScreensScript(page: Page): Promise<{ fetches: () => number; r
 }
 
 test.each([
-  ['its "try again" control', (page: Page) => visible(page, 'screen-error').getByRole('button', { name: 'Try again' }).click()],
+  [
+    'its "try again" control',
+    (page: Page) => visible(page, 'screen-error').getByRole('button', { name: 'Try again' }).click(),
+  ],
   [
     'the network coming back',
     async (page: Page) => {
@@ -28,22 +31,25 @@ test.each([
       await page.context().setOffline(false);
     },
   ],
-])('a first start whose screens script failed fetches it again on %s and goes on to onboarding', async (_way, retry) => {
-  const page = await journey.open({ storedLanguage: 'en' });
-  const script = await failScreensScript(page);
-  await visible(page, 'screen-error').waitFor(slow);
-  await visible(page, 'screen-error').getByText(messages.screenNotDrawn.en, { exact: true }).waitFor();
-  await saveScreenshot(page, 'screenScript-failed');
-  const failedFetches = script.fetches();
+])(
+  'a first start whose screens script failed fetches it again on %s and goes on to onboarding',
+  async (_way, retry) => {
+    const page = await journey.open({ storedLanguage: 'en' });
+    const script = await failScreensScript(page);
+    await visible(page, 'screen-error').waitFor(slow);
+    await visible(page, 'screen-error').getByText(messages.screenNotDrawn.en, { exact: true }).waitFor();
+    await saveScreenshot(page, 'screenScript-failed');
+    const failedFetches = script.fetches();
 
-  script.restore();
-  await retry(page);
-  await page.getByTestId('onboarding').waitFor(slow);
-  expect(script.fetches()).toBe(failedFetches + 1);
-  await page.getByText(messages.skip.en, { exact: true }).first().click();
-  await visible(page, 'home-page').waitFor();
-  await skipTutorial(page);
-});
+    script.restore();
+    await retry(page);
+    await page.getByTestId('onboarding').waitFor(slow);
+    expect(script.fetches()).toBe(failedFetches + 1);
+    await page.getByText(messages.skip.en, { exact: true }).first().click();
+    await visible(page, 'home-page').waitFor();
+    await skipTutorial(page);
+  },
+);
 
 test('with the screens script failing, the home button leads to home, whose other tabs tell their error in place', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
