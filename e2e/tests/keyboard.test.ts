@@ -29,7 +29,7 @@ async function openSearch(page: Page): Promise<Locator> {
 
 test.each<[string, (page: Page) => Promise<void>]>([
   ['Escape', (page) => page.keyboard.press('Escape')],
-  ['browser back', (page) => page.goBack()],
+  ['browser back', async (page) => void (await page.goBack())],
 ])('%s on the filter sheet closes the sheet alone; once more, the search screen', async (_way, back) => {
   const page = await journey.open({ storedLanguage: 'en' });
   const search = await openSearch(page);
