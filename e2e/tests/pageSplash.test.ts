@@ -165,11 +165,14 @@ test.each<['ar' | 'en' | 'tr', 'never comes' | 'fails']>([
   async (language, fault) => {
     const page = await journey.open({ storedLanguage: language });
     await page.getByTestId('splash').waitFor();
-    // From the next load on: the page's clock is the test's, and the script is held or refused.
+    // From the next load on: the page's clock is the test's, and the script is held or refused until let through.
     await page.clock.install();
-    await page.route(mainScript, (route) =>
-      fault === 'fails' ? route.abort('internetdisconnected') : undefined,
-    );
+    let letThrough = false;
+    await page.route(mainScript, (route) => {
+      if (letThrough) return route.continue();
+      // A held request is never answered: its page is left by the reload "try again" makes.
+      return fault === 'fails' ? route.abort('internetdisconnected') : undefined;
+    });
     await page.reload({ waitUntil: 'commit' });
     const [text, button] = stuckTexts[language];
     const retry = page.getByRole('button', { name: button, exact: true });
@@ -184,7 +187,7 @@ test.each<['ar' | 'en' | 'tr', 'never comes' | 'fails']>([
     await expect(retry.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
     await saveScreenshot(page, `pageSplash-stuck-${language}`);
 
-    await page.unroute(mainScript);
+    letThrough = true;
     await retry.click();
     await page.getByTestId('splash').waitFor();
   },
