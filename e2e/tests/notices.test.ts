@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, visible } from '../src/steps';
+import { reachHome, signInAsLeyla, visible } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -158,6 +158,48 @@ test('twelve quick adds and an offline moment show each notice once, two at most
   // Their short show over, no bar is left over the screen.
   await page.getByTestId('top-notification-bar').first().waitFor({ state: 'detached', timeout: 15_000 });
   await expect(page.getByTestId('top-notification-bar').count()).resolves.toBe(0);
+});
+
+test('a cart change the server refuses tells its text once, though two base pages listen after a sign-in', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await signInAsLeyla(page);
+  await visible(page, 'home-page')
+    .getByTestId('product-card')
+    .filter({ hasText: creamTitles.en })
+    .first()
+    .getByText(messages.addToCart.en, { exact: true })
+    .click();
+  const added = page.getByText(messages.addedToCart.en, { exact: true });
+  await added.waitFor();
+  await added.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Cart', exact: true }).locator('visible=true').click();
+  const plus = visible(page, 'tab-cart').locator('[data-testid^="plus-"]').first();
+  const line = (await plus.getAttribute('data-testid'))!.slice('plus-'.length);
+  await shopControl('next', {
+    method: 'POST',
+    path: `/api/carts/${line}`,
+    status: 422,
+    body: { message: 'Only 1 left.' },
+  });
+  // The texts drawn each frame, from the tap until the bars it brought have all gone.
+  const sampling = page.evaluate(async () => {
+    const frames: string[][] = [];
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')].map(
+        (bar) => bar.textContent ?? '',
+      );
+    while (!frames.some((texts) => texts.length > 0) || drawn().length > 0) {
+      frames.push(drawn());
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return frames;
+  });
+  await plus.click();
+  const told = await sampling;
+  expect(Math.max(...told.map((texts) => texts.length))).toBe(1);
+  // Told once: a bar that has gone does not come back with the same text.
+  const shownAt = told.map((texts) => texts.length > 0);
+  expect(shownAt.filter((shown, i) => shown && !shownAt[i - 1])).toHaveLength(1);
 });
 
 const longMessages: Record<Language, string> = {
