@@ -35,13 +35,47 @@ async function reachHomeInArabic(page: Page): Promise<void> {
   await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
 }
 
+/** Two frames of the page: what an input has set going (a scroll, a draw, a fetch sent) has happened by then. */
+async function frames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/** Waits until the sheet has slid in: its handle at rest over a few frames. */
+async function sheetAtRest(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as { handleTops?: number[] }).handleTops = []));
+  await page.waitForFunction(
+    () => {
+      const handle = document.querySelector('[data-testid="filter-handle"]');
+      const seen = ((window as { handleTops?: number[] }).handleTops ??= []);
+      if (!handle) return false;
+      seen.push(Math.round(handle.getBoundingClientRect().top * 10));
+      if (seen.length > 4) seen.shift();
+      return seen.length === 4 && new Set(seen).size === 1;
+    },
+    null,
+    { polling: 'raf' },
+  );
+}
+
+/** Whether the visible product grid is scrolled to its end. */
+function gridAtEnd(page: Page): Promise<boolean> {
+  return visible(page, 'product-grid').evaluate((grid) => {
+    const scroller = [grid, ...grid.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
+    return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  });
+}
+
 /** Wheels the visible product grid down until `done` holds. */
 async function scrollGridUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   const box = (await visible(page, 'product-grid').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 60 && !(await done()); i++) {
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
+    await frames(page);
   }
   expect(await done()).toBe(true);
 }
@@ -70,8 +104,11 @@ test('a customer pages through a category, picks a sub-category chip and goes ba
   await visible(page, 'grid-loader').waitFor({ state: 'detached' });
   // The end of the list asks for nothing more.
   await page.mouse.wheel(0, 2000);
-  await page.waitForTimeout(800);
+  for (let i = 0; i < 20 && !(await gridAtEnd(page)); i++) await frames(page);
+  expect(await gridAtEnd(page)).toBe(true);
+  await frames(page);
   expect(await pages()).toEqual(['1', '2', '3']);
+  await expect(visible(page, 'grid-loader').count()).resolves.toBe(0);
 
   await screen.getByTestId('category-chip-11').click();
   await screen.getByText('جل منظف لطيف بالورد').waitFor();
@@ -100,8 +137,7 @@ test('a search with a filter, then the history row searches again at once (Engli
   const sheet = page.getByTestId('filter-dialoge');
   await screen.getByRole('button', { name: 'Filter', exact: true }).click();
   await sheet.waitFor();
-  // The sheet slides in first.
-  await page.waitForTimeout(600);
+  await sheetAtRest(page);
   const handle = (await sheet.getByTestId('filter-handle').boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
   await page.mouse.down();
@@ -110,7 +146,7 @@ test('a search with a filter, then the history row searches again at once (Engli
   }
   await page.mouse.up();
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await frames(page);
   expect(await listRequests()).toHaveLength(1);
 
   await screen.getByRole('button', { name: 'Filter', exact: true }).click();
@@ -182,8 +218,7 @@ test('in Arabic the price slider runs from the right: its end thumb dragged righ
   await screen.getByTestId('filter-button').click();
   const sheet = page.getByTestId('filter-dialoge');
   await sheet.waitFor();
-  // The sheet slides in first.
-  await page.waitForTimeout(600);
+  await sheetAtRest(page);
   const track = (await sheet.getByTestId('price-slider').boundingBox())!;
   const start = (await sheet.getByTestId('price-slider-thumb-0').boundingBox())!;
   const end = (await sheet.getByTestId('price-slider-thumb-1').boundingBox())!;
@@ -213,8 +248,7 @@ test.each(['ar', 'en'])(
     await visible(page, 'search-page').getByTestId('filter-button').click();
     const sheet = page.getByTestId('filter-dialoge');
     await sheet.waitFor();
-    // The sheet slides in first.
-    await page.waitForTimeout(600);
+    await sheetAtRest(page);
     const track = (await sheet.getByTestId('price-slider').boundingBox())!;
     /** Drags a thumb with the mouse to a share of the track (0 the lowest price, 1 the highest). */
     const drag = async (index: 0 | 1, share: number) => {

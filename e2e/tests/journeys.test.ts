@@ -1,7 +1,7 @@
 import { messages } from '@orvessia/app/messages';
 import type { Page } from 'playwright-core';
 
-import { saveScreenshot, shopControl } from '../src/browser';
+import { saveScreenshot } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 
 const journey = setUpJourney();
@@ -9,12 +9,34 @@ const journey = setUpJourney();
 /** The splash lasts at least 2.5 s; onboarding and the base page come after it. */
 const slow = { timeout: 20000 };
 
+/** Waits until the onboarding's pages have come to rest on page `index` (from 0). */
+async function waitForSettledPage(page: Page, index: number): Promise<void> {
+  await page.evaluate(() => ((window as { pageOffsets?: number[] }).pageOffsets = []));
+  await page.waitForFunction(
+    (expected) => {
+      const pages = document.querySelector<HTMLElement>('[data-testid="onboarding-pages"]');
+      const seen = ((window as { pageOffsets?: number[] }).pageOffsets ??= []);
+      if (!pages) return false;
+      seen.push(pages.scrollLeft);
+      if (seen.length > 3) seen.shift();
+      const still = seen.length === 3 && new Set(seen).size === 1;
+      return still && Math.round(pages.scrollLeft / pages.clientWidth) === expected;
+    },
+    index,
+    { polling: 'raf' },
+  );
+}
+
+/** Leaves onboarding with one tap on Next a page, each as soon as the page before has settled: none is lost. */
 async function leaveOnboardingWithNext(page: Page, next: string): Promise<void> {
-  const button = page.getByText(next, { exact: true });
-  while (await page.getByTestId('onboarding').isVisible()) {
+  const button = page.getByTestId('onboarding').getByText(next, { exact: true });
+  const pages = await page.getByTestId('onboarding-dots').locator(':scope > *').count();
+  for (let shown = 1; shown < pages; shown++) {
     await button.click();
-    await page.waitForTimeout(500);
+    await waitForSettledPage(page, shown);
   }
+  await button.click();
+  await page.getByTestId('onboarding').waitFor({ state: 'detached' });
 }
 
 /** The direction the app lays itself out in: its root's dir attribute. */
@@ -69,21 +91,4 @@ test('a guest tapping the profile tab sees the login prompt', async () => {
   await page.getByRole('tab', { name: messages.my_account.ar }).click();
   await page.getByText(messages.not_loggedin_content.ar).waitFor();
   await saveScreenshot(page, 'guest-login-prompt');
-});
-
-test('with the settings document answering 500 the splash stays showing the message, and goes on once server and network are back', async () => {
-  await shopControl('next', { path: '/api', status: 500, count: 1 });
-  const page = await journey.open();
-  await page.getByText('Received invalid status code: 500').waitFor(slow);
-  await page.waitForTimeout(4000);
-  expect(await page.getByTestId('splash').isVisible()).toBe(true);
-  expect(await page.getByTestId('onboarding').count()).toBe(0);
-
-  // The server answers again (the rule is used up); the network is reported lost and back.
-  await page.context().setOffline(true);
-  await page.waitForTimeout(300);
-  await page.context().setOffline(false);
-  // Still a first run, though the failed start stored a public token: onboarding, as a clean start.
-  await page.getByTestId('onboarding').waitFor(slow);
-  await saveScreenshot(page, 'settings-500-recovered');
 });

@@ -29,7 +29,7 @@ async function openSearch(page: Page): Promise<Locator> {
 
 test.each<[string, (page: Page) => Promise<void>]>([
   ['Escape', (page) => page.keyboard.press('Escape')],
-  ['browser back', (page) => page.goBack()],
+  ['browser back', async (page) => void (await page.goBack())],
 ])('%s on the filter sheet closes the sheet alone; once more, the search screen', async (_way, back) => {
   const page = await journey.open({ storedLanguage: 'en' });
   const search = await openSearch(page);
@@ -86,7 +86,9 @@ test('keyboard only: an order opens by Enter, its rating dialog keeps Tab inside
   await signInAsLeyla(page);
   await page.getByRole('tab', { name: 'Profile', exact: true }).click();
   await visible(page, 'profile-page').getByText('My orders', { exact: true }).click();
-  const details = visible(page, 'order-card').filter({ hasText: 'Delivered' }).getByTestId('order-details-link');
+  const details = visible(page, 'order-card')
+    .filter({ hasText: 'Delivered' })
+    .getByTestId('order-details-link');
   await details.focus();
   await page.keyboard.press('Enter');
   const order = visible(page, 'order-details-page');

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, visible } from '../src/steps';
+import { reachHome, signInAsLeyla, visible } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -48,6 +48,28 @@ async function sampleBars(page: Page, ms: number): Promise<DrawnBar[][]> {
   }, ms);
 }
 
+/** Waits until `count` bars show, each drawn whole and at rest over the last frames (its entrance or move over). */
+async function waitForSettledBars(page: Page, count: number): Promise<void> {
+  await page.evaluate(() => ((window as { barTops?: string[] }).barTops = []));
+  // Checked once a frame; the tops of the last few frames are kept on the page between checks.
+  await page.waitForFunction(
+    (expected) => {
+      const seen = ((window as { barTops?: string[] }).barTops ??= []);
+      const bars = [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')];
+      const whole = bars.every((bar) => {
+        const box = bar.getBoundingClientRect();
+        const slot = bar.parentElement!.parentElement!.getBoundingClientRect();
+        return slot.top <= box.top + 0.5 && slot.bottom >= box.bottom - 0.5;
+      });
+      seen.push(bars.map((bar) => bar.getBoundingClientRect().top.toFixed(1)).join());
+      if (seen.length > 5) seen.shift();
+      return bars.length === expected && whole && seen.length === 5 && new Set(seen).size === 1;
+    },
+    count,
+    { polling: 'raf' },
+  );
+}
+
 /** The texts of bars whose drawn parts cover one another in a sample. */
 function overlaps(sample: DrawnBar[]): string[] {
   const found: string[] = [];
@@ -84,8 +106,8 @@ test.each<[Language]>([['ar'], ['en']])(
         .getByText(messages.addToCart[language], { exact: true });
     await addButton(creamTitles[language]).click();
     await page.getByText(messages.addedToCart[language], { exact: true }).waitFor();
-    // Halfway through the first bar's time, the next add is lost on its way, as it is offline.
-    await page.waitForTimeout(2000);
+    // Once the first bar has come in, the next add is lost on its way, as it is offline.
+    await waitForSettledBars(page, 1);
     await page.route('**/api/carts', (route) => route.abort('internetdisconnected'), { times: 1 });
     await addButton(gelTitles[language]).click();
     await page.getByText('Internet Connection Problem.', { exact: true }).waitFor();
@@ -94,7 +116,8 @@ test.each<[Language]>([['ar'], ['en']])(
     const samples = await sampleBars(page, 1500);
     await saveScreenshot(page, `notices-stacked-${language}`);
     expect(samples.flatMap(overlaps)).toEqual([]);
-    const settled = samples[samples.length - 1];
+    await waitForSettledBars(page, 2);
+    const [settled] = await sampleBars(page, 0);
     expect(settled.map((bar) => [bar.text, bar.whole])).toEqual([
       [messages.addedToCart[language], true],
       ['Internet Connection Problem.', true],
@@ -102,13 +125,82 @@ test.each<[Language]>([['ar'], ['en']])(
     // The first leaves at its own time; the second moves up into its place and stays until its own.
     const firstTop = settled[0].drawn!.top;
     await page.getByText(messages.addedToCart[language], { exact: true }).waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
+    await waitForSettledBars(page, 1);
     const [left] = await sampleBars(page, 0);
     expect(left.map((bar) => [bar.text, bar.whole, Math.round(bar.drawn!.top)])).toEqual([
       ['Internet Connection Problem.', true, Math.round(firstTop)],
     ]);
   },
 );
+
+test('twelve quick adds and an offline moment show each notice once, two at most, and leave the controls free', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await reachHome(page);
+  const add = page
+    .getByTestId('home-page')
+    .getByTestId('product-card')
+    .filter({ hasText: creamTitles.en })
+    .first()
+    .getByText(messages.addToCart.en, { exact: true });
+  // Every bar drawn from the first tap on, sampled each frame in the page while the taps go.
+  const sampling = sampleBars(page, 3000);
+  for (let tap = 0; tap < 12; tap++) await add.click();
+  await page.route('**/api/carts', (route) => route.abort('internetdisconnected'));
+  for (let tap = 0; tap < 4; tap++) await add.click();
+  await page.getByText('Internet Connection Problem.', { exact: true }).waitFor();
+  const samples = await sampling;
+  await saveScreenshot(page, 'notices-quick-adds');
+
+  expect(Math.max(...samples.map((sample) => sample.filter((bar) => bar.drawn).length))).toBeLessThanOrEqual(
+    2,
+  );
+  for (const sample of samples) expect(new Set(sample.map((bar) => bar.text)).size).toBe(sample.length);
+  // Their short show over, no bar is left over the screen.
+  await page.getByTestId('top-notification-bar').first().waitFor({ state: 'detached', timeout: 15_000 });
+  await expect(page.getByTestId('top-notification-bar').count()).resolves.toBe(0);
+});
+
+test('a cart change the server refuses tells its text once, though two base pages listen after a sign-in', async () => {
+  const page = await journey.open({ storedLanguage: 'en' });
+  await signInAsLeyla(page);
+  await visible(page, 'home-page')
+    .getByTestId('product-card')
+    .filter({ hasText: creamTitles.en })
+    .first()
+    .getByText(messages.addToCart.en, { exact: true })
+    .click();
+  const added = page.getByText(messages.addedToCart.en, { exact: true });
+  await added.waitFor();
+  await added.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Cart', exact: true }).locator('visible=true').click();
+  const plus = visible(page, 'tab-cart').locator('[data-testid^="plus-"]').first();
+  const line = (await plus.getAttribute('data-testid'))!.slice('plus-'.length);
+  await shopControl('next', {
+    method: 'POST',
+    path: `/api/carts/${line}`,
+    status: 422,
+    body: { message: 'Only 1 left.' },
+  });
+  // The texts drawn each frame, from the tap until the bars it brought have all gone.
+  const sampling = page.evaluate(async () => {
+    const frames: string[][] = [];
+    const drawn = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')].map(
+        (bar) => bar.textContent ?? '',
+      );
+    while (!frames.some((texts) => texts.length > 0) || drawn().length > 0) {
+      frames.push(drawn());
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return frames;
+  });
+  await plus.click();
+  const told = await sampling;
+  expect(Math.max(...told.map((texts) => texts.length))).toBe(1);
+  // Told once: a bar that has gone does not come back with the same text.
+  const shownAt = told.map((texts) => texts.length > 0);
+  expect(shownAt.filter((shown, i) => shown && !shownAt[i - 1])).toHaveLength(1);
+});
 
 const longMessages: Record<Language, string> = {
   ar: 'هذا البريد الإلكتروني مستخدم بالفعل في حساب آخر، يرجى تسجيل الدخول بحسابك أو تجربة بريد مختلف لمتابعة التسوق.',
@@ -135,8 +227,7 @@ test.each<[Language]>([['ar'], ['en']])(
     await page.getByTestId('login-submit').click();
     const message = page.getByText(longMessages[language], { exact: true });
     await message.waitFor();
-    // The entrance takes a second.
-    await page.waitForTimeout(1200);
+    await waitForSettledBars(page, 1);
     await saveScreenshot(page, `notices-long-${language}`);
 
     const [[bar]] = await sampleBars(page, 0);

@@ -148,3 +148,47 @@ test('a splash that fails as it first draws leaves its error screen on top of th
   expect(onTop).toBe(true);
   await saveScreenshot(page, 'pageSplash-failedSplash');
 });
+
+const stuckTexts = {
+  ar: ['تعذّر تحميل التطبيق. تحقّق من اتصالك بالإنترنت وحاول مرة أخرى.', 'حاول مرة أخرى'],
+  en: ['The app could not be loaded. Check your internet connection and try again.', 'Try again'],
+  tr: ['Uygulama yüklenemedi. İnternet bağlantınızı kontrol edip tekrar deneyin.', 'Tekrar dene'],
+} as const;
+const mainScript = /\/index-[^/]*\.js$/;
+
+test.each<['ar' | 'en' | 'tr', 'never comes' | 'fails']>([
+  ['ar', 'never comes'],
+  ['en', 'never comes'],
+  ['tr', 'fails'],
+])(
+  'in %s, when the app script %s, the page splash says so and loads the app again on "try again"',
+  async (language, fault) => {
+    const page = await journey.open({ storedLanguage: language });
+    await page.getByTestId('splash').waitFor();
+    // From the next load on: the page's clock is the test's, and the script is held or refused until let through.
+    await page.clock.install();
+    let letThrough = false;
+    await page.route(mainScript, (route) => {
+      if (letThrough) return route.continue();
+      // A held request is never answered: its page is left by the reload "try again" makes.
+      return fault === 'fails' ? route.abort('internetdisconnected') : undefined;
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const [text, button] = stuckTexts[language];
+    const retry = page.getByRole('button', { name: button, exact: true });
+    if (fault === 'never comes') {
+      await page.locator('#page-splash').waitFor();
+      // Not before its time is up.
+      await page.clock.runFor(19_000);
+      await expect(retry.isVisible()).resolves.toBe(false);
+      await page.clock.runFor(1_000);
+    }
+    await page.getByText(text, { exact: true }).waitFor();
+    await expect(retry.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await saveScreenshot(page, `pageSplash-stuck-${language}`);
+
+    letThrough = true;
+    await retry.click();
+    await page.getByTestId('splash').waitFor();
+  },
+);

@@ -19,52 +19,68 @@ async function failScreensScript(page: Page): Promise<{ fetches: () => number; r
   return { fetches: () => fetches, restore: () => (failing = false) };
 }
 
-test.each([
-  ['its "try again" control', (page: Page) => visible(page, 'screen-error').getByRole('button', { name: 'Try again' }).click()],
+type Language = 'ar' | 'en' | 'tr';
+
+const tryAgain = (page: Page, language: Language) =>
+  visible(page, 'screen-error').getByRole('button', { name: messages.tryAgain[language] }).click();
+
+test.each<[string, Language, (page: Page, language: Language) => Promise<void>]>([
+  ['its "try again" control', 'en', tryAgain],
+  ['its "try again" control', 'tr', tryAgain],
   [
     'the network coming back',
-    async (page: Page) => {
+    'ar',
+    async (page) => {
       await page.context().setOffline(true);
       await page.context().setOffline(false);
     },
   ],
-])('a first start whose screens script failed fetches it again on %s and goes on to onboarding', async (_way, retry) => {
-  const page = await journey.open({ storedLanguage: 'en' });
-  const script = await failScreensScript(page);
-  await visible(page, 'screen-error').waitFor(slow);
-  await visible(page, 'screen-error').getByText(messages.screenNotDrawn.en, { exact: true }).waitFor();
-  await saveScreenshot(page, 'screenScript-failed');
-  const failedFetches = script.fetches();
+])(
+  'a first start whose screens script failed fetches it again on %s (%s) and goes on to onboarding',
+  async (_way, language, retry) => {
+    const page = await journey.open({ storedLanguage: language });
+    const script = await failScreensScript(page);
+    const error = visible(page, 'screen-error');
+    await error.waitFor(slow);
+    await error.getByText(messages.screenNotDrawn[language], { exact: true }).waitFor();
+    await saveScreenshot(page, `screenScript-failed-${language}`);
+    const failedFetches = script.fetches();
 
-  script.restore();
-  await retry(page);
-  await page.getByTestId('onboarding').waitFor(slow);
-  expect(script.fetches()).toBe(failedFetches + 1);
-  await page.getByText(messages.skip.en, { exact: true }).first().click();
-  await visible(page, 'home-page').waitFor();
-  await skipTutorial(page);
-});
+    script.restore();
+    await retry(page, language);
+    await page.getByTestId('onboarding').waitFor(slow);
+    expect(script.fetches()).toBe(failedFetches + 1);
+    await page.getByText(messages.skip[language], { exact: true }).first().click();
+    await visible(page, 'home-page').waitFor();
+  },
+);
 
-test('with the screens script failing, the home button leads to home, whose other tabs tell their error in place', async () => {
-  const page = await journey.open({ storedLanguage: 'en' });
-  const script = await failScreensScript(page);
-  await visible(page, 'screen-error').waitFor(slow);
-  await visible(page, 'screen-error').getByRole('button', { name: 'Home' }).click();
-  await visible(page, 'home-page').waitFor();
-  await skipTutorial(page);
-  await page.getByRole('tab', { name: 'Categories', exact: true }).click();
-  const categories = visible(page, 'tab-categories');
-  await categories.getByTestId('screen-error').waitFor();
-  await saveScreenshot(page, 'screenScript-tab');
+test.each<[string, (page: Page) => Promise<void>]>([
+  ['its home button', (page) => visible(page, 'screen-error').getByRole('button', { name: 'Home' }).click()],
+  ['browser back, which stays in the app', async (page) => void (await page.goBack())],
+])(
+  'with the screens script failing, %s leads to home, whose other tabs tell their error in place',
+  async (_way, home) => {
+    const page = await journey.open({ storedLanguage: 'en' });
+    const script = await failScreensScript(page);
+    await visible(page, 'screen-error').waitFor(slow);
+    await home(page);
+    await visible(page, 'home-page').waitFor();
+    await skipTutorial(page);
+    await page.getByRole('tab', { name: 'Categories', exact: true }).click();
+    const categories = visible(page, 'tab-categories');
+    await categories.getByTestId('screen-error').waitFor();
+    await saveScreenshot(page, 'screenScript-tab');
 
-  script.restore();
-  await categories.getByRole('button', { name: 'Try again' }).click();
-  await visible(page, 'categories-page').waitFor();
-  // A screen of that script opens, and browser back from it stays in the app.
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  await visible(page, 'app-bar-search').click();
-  await visible(page, 'search-page').waitFor();
-  await page.goBack();
-  await visible(page, 'search-page').waitFor({ state: 'detached' });
-  await visible(page, 'home-page').waitFor();
-});
+    script.restore();
+    await categories.getByRole('button', { name: 'Try again' }).click();
+    await visible(page, 'categories-page').waitFor();
+    // A screen of that script opens, and browser back from it stays in the app.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await visible(page, 'app-bar-search').click();
+    await visible(page, 'search-page').waitFor();
+    await page.goBack();
+    await visible(page, 'search-page').waitFor({ state: 'detached' });
+    await visible(page, 'home-page').waitFor();
+  },
+);

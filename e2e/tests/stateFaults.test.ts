@@ -1,4 +1,3 @@
-import { messages } from '@orvessia/app/messages';
 import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
@@ -6,7 +5,6 @@ import { setUpJourney } from '../src/setUpJourney';
 import { reachHome, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
-const slow = { timeout: 30_000 };
 const leyla = { email: 'leyla@orvessia.test', password: 'Leyla-2024!' };
 
 async function addFromHome(page: Page, title: string, badge: string): Promise<void> {
@@ -59,16 +57,6 @@ async function quantityUpdates(): Promise<{ line: string; qty: unknown }[]> {
     .filter((r) => r.method === 'POST' && /^\/api\/carts\/\d+$/.test(r.path) && r.body?._method === 'PUT')
     .map((r) => ({ line: r.path.split('/').at(-1)!, qty: r.body?.qty }));
 }
-
-test('a failed start offers "try again" on the splash (Arabic), which goes on once the server answers', async () => {
-  await shopControl('next', { path: '/oauth/token', status: 500, count: 1 });
-  const page = await journey.open();
-  await page.getByText('Received invalid status code: 500').waitFor(slow);
-  await page.getByText(messages.tryAgain.ar, { exact: true }).waitFor();
-  await saveScreenshot(page, 'splash-try-again');
-  await page.getByText(messages.tryAgain.ar, { exact: true }).click();
-  await page.getByTestId('onboarding').waitFor(slow);
-});
 
 test("a cart reload after one line's change keeps the other line's waiting taps", async () => {
   const page = await journey.open({ storedLanguage: 'en' });

@@ -1,6 +1,15 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { cloneElement, memo, type ReactElement, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  cloneElement,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppErrorBoundary } from '@/App/Widgets/AppErrorBoundary';

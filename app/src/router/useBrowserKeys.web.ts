@@ -76,7 +76,10 @@ export function useBrowserKeys(): void {
         if (focusBefore.has(layer)) continue;
         // A field of the layer may have taken the focus as it was drawn.
         const inside = (el: Element) => (layer.view.current as unknown as HTMLElement | null)?.contains(el);
-        focusBefore.set(layer, [...recent].reverse().find((el) => el.isConnected && !inside(el)));
+        focusBefore.set(
+          layer,
+          [...recent].reverse().find((el) => el.isConnected && !inside(el)),
+        );
       }
       for (const [layer, before] of focusBefore) {
         if (shown.includes(layer)) continue;
@@ -102,7 +105,11 @@ export function useBrowserKeys(): void {
         return;
       }
       const target = event.target as HTMLElement | null;
-      if (event.key === 'Enter' && target?.getAttribute?.('role') === 'link' && !target.hasAttribute('href')) {
+      if (
+        event.key === 'Enter' &&
+        target?.getAttribute?.('role') === 'link' &&
+        !target.hasAttribute('href')
+      ) {
         event.preventDefault();
         event.stopPropagation();
         target.click();

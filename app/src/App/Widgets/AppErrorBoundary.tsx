@@ -1,10 +1,11 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode, type RefObject, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messages } from '@/generated/intl/messages';
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
+import { useLayer } from '@/router/Layers';
 import { ScreenRetry } from '@/router/ScreenRetry';
 import { AppStyle } from '@/Utils/AppStyle';
 import { debugPrint, describeForLog } from '@/Utils/debugPrint';
@@ -74,16 +75,25 @@ function RootError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+function leave(): void {
+  if (!AppNavigator.pop()) void AppNavigator.pushReplacementNamed('/base');
+}
+
+/** The first route has nothing beneath it: Escape and browser back lead to the base page, and stay in the app. */
+function FirstRouteWayBack({ view }: { view: RefObject<View | null> }): null {
+  useLayer(leave, view);
+  return null;
+}
+
 /** Tells the screen could not be drawn, with a retry; a pushed screen goes back, the first leads to the base page. */
 function ScreenError({ tab }: { tab: boolean }) {
   const s = S.of();
   const { top } = useSafeAreaInsets();
+  const view = useRef<View>(null);
   const canPop = !tab && AppNavigator.canPop();
-  const leave = () => {
-    if (!AppNavigator.pop()) void AppNavigator.pushReplacementNamed('/base');
-  };
   return (
-    <View style={styles.page} testID="screen-error">
+    <View ref={view} tabIndex={-1} style={styles.page} testID="screen-error">
+      {tab || canPop ? null : <FirstRouteWayBack view={view} />}
       {/* No app bar: it reads services that may be what failed. */}
       {canPop ? (
         <View style={{ paddingTop: top, height: top + SizeConfig.h(56) }}>

@@ -32,15 +32,23 @@ beforeEach(() => {
 
 afterEach(() => pushNamed.mockRestore());
 
-test('a member sees the unread count and, on the bell, the notification list with the count cleared', async () => {
+test('every bar shows the one unread count: the bell of one opens the list and clears it on all', async () => {
   settingsBloc.settings = { unreadNotifications: 3 } as SettingsModel;
   pushNamed.mockResolvedValue(undefined);
-  await renderInNavigator(<CustomAppBar />, { language: 'en' });
-  expect(screen.getByTestId('app-bar-badge')).toHaveTextContent('3');
-  fireEvent.press(screen.getByTestId('app-bar-bell'));
+  // As on two tabs of the base page, each with its own bar.
+  await renderInNavigator(
+    <>
+      <CustomAppBar />
+      <CustomAppBar />
+    </>,
+    { language: 'en' },
+  );
+  const badges = screen.getAllByTestId('app-bar-badge');
+  expect(badges).toHaveLength(2);
+  for (const badge of badges) expect(badge).toHaveTextContent('3');
+  fireEvent.press(screen.getAllByTestId('app-bar-bell')[1]);
   expect(pushNamed).toHaveBeenCalledWith('/notifications');
-  expect(settingsBloc.settings.unreadNotifications).toBe(0);
-  expect(screen.queryByTestId('app-bar-badge')).toBeNull();
+  expect(screen.queryAllByTestId('app-bar-badge')).toHaveLength(0);
 });
 
 test('without a settings document there is no badge and the bell still opens the list', async () => {

@@ -1,11 +1,12 @@
-import { AuthBloc, HomesettingsBloc, sl, useBlocState } from '@orvessia/service-client';
+import { AuthBloc, sl } from '@orvessia/service-client';
 import { Image } from 'expo-image';
-import { type ReactNode, useReducer } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
+import { markUnreadSeen, useUnreadCount } from '@/Ui/Notifications/useUnreadCount';
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
@@ -23,20 +24,15 @@ interface Props {
 /** The app's top bar: the notification bell with its unread count, the logo and search; or the caller's row. */
 export function CustomAppBar({ useCustomRow = false, customRow }: Props) {
   const s = S.of();
-  const settingsBloc = sl.get(HomesettingsBloc);
-  // Rebuilds when a new settings document arrives.
-  useBlocState(settingsBloc);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { top } = useSafeAreaInsets();
-  const unread = settingsBloc.settings?.unreadNotifications ?? 0;
+  const unread = useUnreadCount();
 
   const onBell = () => {
     if (sl.get(AuthBloc).isGuest) {
       showLoginDialoge();
       return;
     }
-    if (settingsBloc.settings) settingsBloc.settings.unreadNotifications = 0;
-    rebuild();
+    markUnreadSeen();
     void AppNavigator.pushNamed('/notifications');
   };
 

@@ -1,5 +1,6 @@
 import { HomesettingsBloc, Onboards, SettingsModel, sl } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { messages } from '@/generated/intl/messages';
 import { AppRouter } from '@/router/AppRouter';
@@ -52,6 +53,25 @@ test('three pages: next moves on twice, then leads to the base page', async () =
   next();
   expect(await screen.findByText('base page')).toBeTruthy();
   expect(AppRouter.currentRoute).toBe('/base');
+});
+
+test('every tap counts: three quick taps while the pages slide lead to the base page', async () => {
+  await show(entries);
+  next();
+  await act(async () => jest.advanceTimersByTime(100));
+  next();
+  next();
+  expect(await screen.findByText('base page')).toBeTruthy();
+});
+
+test('on the last page, a tap right after a scroll that stopped a hair short of it leads on', async () => {
+  await show(entries);
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+    nativeEvent: { contentOffset: { x: 2 * width - 0.4, y: 0 } },
+  });
+  next();
+  expect(await screen.findByText('base page')).toBeTruthy();
 });
 
 test.each([

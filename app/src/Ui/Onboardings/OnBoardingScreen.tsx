@@ -69,32 +69,47 @@ export function OnBoardingScreen(): ReactElement {
   const [page, setPage] = useState(0);
   const { h, w } = SizeConfig;
 
+  // The page that taps made while the pages still slide are heading for, and that slide.
+  const heading = useRef<number | undefined>(undefined);
+  const slide = useRef<Animated.Value | undefined>(undefined);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     position.current = event.nativeEvent.contentOffset.x / width;
     setPage(Math.round(position.current));
   };
 
   const next = () => {
-    const lower = Math.floor(position.current + 1e-6);
+    // Every tap counts: one made while the pages slide goes on from the page they head for, and one at rest from
+    // the page shown, which a browser's scroll may leave a fraction of a pixel short of.
+    const from = heading.current ?? Math.round(position.current);
     // The last page, or no page at all, leads on.
-    if (lower >= (settings ? entries.length - 1 : 0)) {
+    if (from >= (settings ? entries.length - 1 : 0)) {
+      slide.current?.stopAnimation();
       goToBase();
       return;
     }
+    const to = from + 1;
+    slide.current?.stopAnimation();
+    heading.current = to;
     const offset = new Animated.Value(position.current * width);
+    slide.current = offset;
     offset.addListener(({ value }) => {
       position.current = value / width;
       scroll.current?.scrollTo({ x: value, animated: false });
     });
     Animated.timing(offset, {
-      toValue: (lower + 1) * width,
+      toValue: to * width,
       duration: 400,
       easing: fastOutSlowIn,
       useNativeDriver: false,
-    }).start(() => {
+    }).start(({ finished }) => {
       offset.removeAllListeners();
-      position.current = lower + 1;
-      setPage(lower + 1);
+      // Stopped: a later tap's slide has taken over, or the screen is left.
+      if (!finished) return;
+      slide.current = undefined;
+      heading.current = undefined;
+      position.current = to;
+      setPage(to);
     });
   };
 
@@ -113,6 +128,7 @@ export function OnBoardingScreen(): ReactElement {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pages}
+        testID="onboarding-pages"
       >
         {entries.map((entry) => (
           <OnboardPage key={entry.id} entry={entry} width={width} />

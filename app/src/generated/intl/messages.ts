@@ -301,7 +301,11 @@ export const messages = {
     tr: 'Değerlendirmeniz gönderildi.',
   },
   related_products: { ar: 'منتجات ذات صلة', en: 'Related Products', tr: 'Benzer ürünler' },
-  screenNotDrawn: { ar: 'تعذّر عرض هذه الصفحة.', en: 'This page could not be shown.', tr: 'Bu sayfa gösterilemedi.' },
+  screenNotDrawn: {
+    ar: 'تعذّر عرض هذه الصفحة.',
+    en: 'This page could not be shown.',
+    tr: 'Bu sayfa gösterilemedi.',
+  },
   searchHere: { ar: 'ابحث هنا', en: 'Search here', tr: 'Burada ara' },
   searchHistory: { ar: 'سجل البحث', en: 'Search history', tr: 'Arama geçmişi' },
   see_all: { ar: 'عرض الكل', en: 'see all', tr: 'tümünü gör' },
