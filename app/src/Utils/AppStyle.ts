@@ -156,10 +156,11 @@ export class AppStyle {
   /**
    * The line height, in font sizes, at which every line's ink stays inside its own line box. The Arabic
    * font reaches 0.1 em above its ascent (hamza) and 0.21 em below its descent (dots, bold); the Latin
-   * fonts 0.06 em above (dotted capitals) and 0.03 em below.
+   * fonts' Turkish capitals, drawn bold and smoothed, reach about 0.1 em above theirs (the dots of İ Ö Ü,
+   * the breve of Ğ) and their cedillas (Ç Ş) to the descent.
    */
   static inkLineHeight(fontFamily: string | undefined): number {
-    return fontFamily === arabicFont ? 1.6 : 1.3;
+    return fontFamily === arabicFont ? 1.6 : 1.4;
   }
 
   /** "Roboto" for texts with the lira sign, whose glyph the theme's font lacks; else the theme's font. */
