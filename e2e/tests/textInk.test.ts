@@ -1,7 +1,7 @@
 import { messages } from '@orvessia/app/messages';
 import type { ElementHandle, Page } from 'playwright-core';
 
-import { atFileShop, saveScreenshot } from '../src/browser';
+import { atFileShop, saveScreenshot, shopControl } from '../src/browser';
 import { readRunState } from '../src/runState';
 import { setUpJourney } from '../src/setUpJourney';
 import { signInFromProfile, visible } from '../src/steps';
@@ -356,4 +356,92 @@ test('nothing shows through the tab bar beside the cart button; the search box s
   }));
   expect(focus).toEqual({ ring: '0px', box: 'rgb(255, 0, 0)' });
   await saveScreenshot(page, 'textInk-searchFocus');
+});
+
+/** Each shown text under `scope` and the faces Chromium drew it in, "(browser)" marking one the page did not load. */
+async function drawnFaces(page: Page, scope: string): Promise<{ text: string; faces: string[] }[]> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate((selector) => {
+    for (const root of document.querySelectorAll(selector)) {
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const drawsText = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        if (drawsText && el.checkVisibility()) el.setAttribute('data-faces', '');
+      }
+    }
+  }, scope);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-faces]',
+  });
+  const drawn = [];
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    drawn.push({
+      text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 60),
+      faces: fonts.map((font) => `${font.familyName}${font.isCustomFont ? '' : ' (browser)'}`),
+    });
+  }
+  await cdp.detach();
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-faces]').forEach((el) => el.removeAttribute('data-faces')),
+  );
+  return drawn;
+}
+
+/** Only faces the app loaded: none the browser fell back on. */
+function fallbacks(drawn: { text: string; faces: string[] }[]): { text: string; faces: string[] }[] {
+  return drawn.filter(({ faces }) => faces.some((face) => face.endsWith('(browser)')));
+}
+
+test.each(['ar', 'en'] as const)(
+  "%s: the update dialog draws in the app's faces and shows focus in the app's colour",
+  async (language) => {
+    // A newer version is out: the optional dialog shows.
+    await shopControl('settings', { set: { app_latest_version: '999' } });
+    const page = await journey.open({ storedLanguage: language });
+    const dialog = page.getByRole('alert').filter({ hasText: 'تحديث جديد' });
+    await dialog.waitFor({ timeout: 90_000 });
+    const drawn = await drawnFaces(page, '[role="alert"]');
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(fallbacks(drawn)).toEqual([]);
+
+    await page.keyboard.press('Tab');
+    const focus = await page.waitForFunction(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[role="alert"]')) return false;
+      const style = getComputedStyle(focused);
+      return { style: style.outlineStyle, color: style.outlineColor };
+    });
+    await expect(focus.jsonValue()).resolves.toEqual({ style: 'solid', color: 'rgb(255, 0, 0)' });
+    await saveScreenshot(page, `textInk-updateDialog-${language}`);
+  },
+);
+
+test("ar: Turkish titles from the shop draw in the app's Latin face behind its Arabic one", async () => {
+  const page = await journey.open({ storedLanguage: 'ar' });
+  await page.route(
+    (url) => url.pathname.startsWith('/api'),
+    async (route) => {
+      const response = await route.fetch({ url: atFileShop(route.request().url()) });
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+      const json = JSON.stringify(await response.json()).replace(
+        /"title":"[^"]*"/g,
+        `"title":"${longTitles.tr}"`,
+      );
+      await route.fulfill({ response, json: JSON.parse(json) });
+    },
+  );
+  await reachHome(page, 'ar');
+  await visible(page, 'product-card').first().getByText(longTitles.tr).waitFor();
+  const drawn = await drawnFaces(page, '[data-testid="home-page"]');
+  expect(drawn.some(({ text }) => text.startsWith(longTitles.tr.slice(0, 20)))).toBe(true);
+  expect(fallbacks(drawn)).toEqual([]);
+  await saveScreenshot(page, 'textInk-turkishInArabic');
 });
