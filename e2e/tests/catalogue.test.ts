@@ -113,7 +113,7 @@ test('a customer pages through a category, picks a sub-category chip and goes ba
   await screen.getByTestId('category-chip-11').click();
   await screen.getByText('جل منظف لطيف بالورد').waitFor();
   expect((await listRequests()).at(-1)?.query).toMatchObject({ parent_id: '11', page: '1' });
-  expect(await screen.getByTestId('category-chip-11').getAttribute('aria-selected')).toBe('true');
+  expect(await screen.getByTestId('category-chip-11').getAttribute('aria-checked')).toBe('true');
   await saveScreenshot(page, 'catalogue-category-chips');
 
   await screen.getByRole('button', { name: ar.back.ar }).click();

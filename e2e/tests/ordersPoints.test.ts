@@ -55,7 +55,7 @@ test('a customer opens an order, rates a line with a comment, and that line is n
   await details.getByTestId('order-product-card').first().getByText('Order values', { exact: true }).click();
 
   const dialog = visible(page, 'rating-dialog');
-  await dialog.getByRole('button', { name: 'Rate 5' }).click();
+  await dialog.getByRole('radio', { name: 'Rate 5' }).click();
   await dialog.getByTestId('rating-comment').fill('Light and long-lasting.\nWill buy again.');
   await saveScreenshot(page, 'order-rating-dialog');
   await dialog.getByText('Rate', { exact: true }).click();

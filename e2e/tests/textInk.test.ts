@@ -1,7 +1,7 @@
 import { messages } from '@orvessia/app/messages';
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
-import { atFileShop, saveScreenshot } from '../src/browser';
+import { atFileShop, saveScreenshot, shopControl } from '../src/browser';
 import { readRunState } from '../src/runState';
 import { setUpJourney } from '../src/setUpJourney';
 import { signInFromProfile, visible } from '../src/steps';
@@ -60,7 +60,7 @@ interface InkFault {
  */
 async function clampedInkFaults(page: Page): Promise<{ measured: string[]; faults: InkFault[] }> {
   await page.evaluate(() => document.fonts.ready);
-  const count = await page.evaluate(() => {
+  await page.evaluate(() => {
     // Pictures still loading beside a text would change its region between the drawings.
     const noPictures = document.createElement('style');
     noPictures.id = 'ink-no-pictures';
@@ -74,19 +74,30 @@ async function clampedInkFaults(page: Page): Promise<{ measured: string[]; fault
       if (!clamped || !el.textContent?.trim()) return false;
       const box = el.getBoundingClientRect();
       const size = parseFloat(style.fontSize);
+      if (box.width === 0 || box.height === 0) return false;
       if (box.top - size < 0 || box.bottom + size > innerHeight || box.left < 0 || box.right > innerWidth) {
         return false;
       }
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       return top !== null && el.contains(top);
     });
-    shown.forEach((el, index) => el.setAttribute('data-ink', String(index)));
-    return shown.length;
+    shown.forEach((el) => el.setAttribute('data-ink', ''));
   });
+  // Held from the moment they were picked: a text drawn again in a new element keeps no mark.
+  const texts = (await page.locator('[data-ink]').elementHandles()) as ElementHandle<HTMLElement>[];
   const measured: string[] = [];
   const faults: InkFault[] = [];
-  for (let index = 0; index < count; index++) {
-    const text = page.locator(`[data-ink="${index}"]`);
+  for (const text of texts) {
+    // A text is measured once it has its box; one that a screen change has taken away since is not shown.
+    const shown = await page.waitForFunction((el) => {
+      if (!el.isConnected || !el.checkVisibility()) return 'gone';
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && 'shown';
+    }, text);
+    if ((await shown.jsonValue()) === 'gone') {
+      await text.evaluate((el) => el.removeAttribute('data-ink'));
+      continue;
+    }
     const { box, size, content } = await text.evaluate((el) => ({
       box: el.getBoundingClientRect().toJSON() as DOMRect,
       size: parseFloat(getComputedStyle(el).fontSize),
@@ -153,10 +164,14 @@ async function clampedInkFaults(page: Page): Promise<{ measured: string[]; fault
   return { measured, faults };
 }
 
-/** Long names with marks above and dots below, so that every clamped title is cut and shows its hidden line's top if it can. */
+/**
+ * Long names with marks above and dots below, so that every clamped title is cut and shows its hidden
+ * line's top if it can; the Turkish one in capitals, dotted or with a breve above and cedillas below, on
+ * every line.
+ */
 const longTitles: Record<Language, string> = {
   ar: 'كريم مائي بحمض الهيالورونيك أإآ للبشرة الجافة جداً مع زيت الأرغان والجوجوبا وفيتامين ي',
-  tr: 'İpeksi Bitişli Fondöten Çocuklar İçin Güneş Losyonu SPF50 Şeftali Çiçeği Ğüşİ',
+  tr: 'İPEKSİ ÖZLÜ ÇİÇEK ŞAMPUANI İÇİN ÜÇLÜ BAKIM ĞÜŞ İNCİ ÖZÜ ÇÖREK ŞİFA ÜZÜM İĞDE ÖĞÜŞ ÇİĞ',
   en: 'Hyaluronic Water Cream Gently Hydrating Everyday Moisturiser Jojoba Typography',
 };
 
@@ -192,8 +207,8 @@ async function expectInkKept(page: Page, screen: string): Promise<void> {
   expect({ screen, measured: measured.length > 0 }).toEqual({ screen, measured: true });
 }
 
-test.each(['tr', 'en'] as const)(
-  '%s: the clamped texts of the home tab show exactly their lines',
+test.each(['ar', 'tr', 'en'] as const)(
+  '%s: the clamped texts of home, categories, search, the cart and an order show exactly their lines',
   async (language) => {
     const page = await journey.open({ storedLanguage: language });
     await serveLongTitles(page, language);
@@ -201,47 +216,38 @@ test.each(['tr', 'en'] as const)(
     await page.getByTestId('product-card').first().waitFor();
     await expectInkKept(page, 'home');
     await saveScreenshot(page, `textInk-home-${language}`);
+
+    await page.getByRole('tab', { name: messages.categories[language], exact: true }).click();
+    await visible(page, 'category-card').first().waitFor();
+    await expectInkKept(page, 'categories');
+
+    await visible(page, 'home-page')
+      .getByTestId('app-bar-search')
+      .click()
+      .catch(async () => {
+        await page.getByRole('tab', { name: messages.home[language], exact: true }).click();
+        await visible(page, 'home-page').getByTestId('app-bar-search').click();
+      });
+    await visible(page, 'common-search').first().waitFor();
+    await expectInkKept(page, 'search');
+    await visible(page, 'search-page').getByTestId('back-button').click();
+    await visible(page, 'search-page').waitFor({ state: 'detached' });
+
+    await signInFromProfile(page, language);
+    await page.getByRole('button', { name: messages.cart[language], exact: true }).click();
+    await visible(page, 'tab-cart').getByText(longTitles[language]).first().waitFor();
+    await page.getByTestId('coach-marks').getByText(messages.skip[language], { exact: true }).click();
+    await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
+    await expectInkKept(page, 'cart');
+
+    await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
+    await visible(page, 'profile-page').getByText(messages.orderHistory[language], { exact: true }).click();
+    await visible(page, 'order-details-link').first().click();
+    await visible(page, 'order-line-description').first().waitFor();
+    await expectInkKept(page, 'order details');
+    await saveScreenshot(page, `textInk-order-${language}`);
   },
 );
-
-test('ar: the clamped texts of home, categories, search, the cart and an order show exactly their lines', async () => {
-  const page = await journey.open({ storedLanguage: 'ar' });
-  await serveLongTitles(page, 'ar');
-  await reachHome(page, 'ar');
-  await page.getByTestId('product-card').first().waitFor();
-  await expectInkKept(page, 'home');
-  await saveScreenshot(page, 'textInk-home-ar');
-
-  await page.getByRole('tab', { name: messages.categories.ar, exact: true }).click();
-  await visible(page, 'category-card').first().waitFor();
-  await expectInkKept(page, 'categories');
-
-  await visible(page, 'home-page')
-    .getByTestId('app-bar-search')
-    .click()
-    .catch(async () => {
-      await page.getByRole('tab', { name: messages.home.ar, exact: true }).click();
-      await visible(page, 'home-page').getByTestId('app-bar-search').click();
-    });
-  await visible(page, 'common-search').first().waitFor();
-  await expectInkKept(page, 'search');
-  await visible(page, 'search-page').getByTestId('back-button').click();
-  await visible(page, 'search-page').waitFor({ state: 'detached' });
-
-  await signInFromProfile(page, 'ar');
-  await page.getByRole('button', { name: messages.cart.ar, exact: true }).click();
-  await visible(page, 'tab-cart').getByText(longTitles.ar).first().waitFor();
-  await page.getByTestId('coach-marks').getByText(messages.skip.ar, { exact: true }).click();
-  await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
-  await expectInkKept(page, 'cart');
-
-  await page.getByRole('tab', { name: messages.my_account.ar, exact: true }).click();
-  await visible(page, 'profile-page').getByText(messages.orderHistory.ar, { exact: true }).click();
-  await visible(page, 'order-details-link').first().click();
-  await visible(page, 'order-line-description').first().waitFor();
-  await expectInkKept(page, 'order details');
-  await saveScreenshot(page, 'textInk-order-ar');
-});
 
 test.each(['ar', 'en'] as const)('%s: the heart stands clear of the card title', async (language) => {
   const page = await journey.open({ storedLanguage: language });
@@ -350,4 +356,92 @@ test('nothing shows through the tab bar beside the cart button; the search box s
   }));
   expect(focus).toEqual({ ring: '0px', box: 'rgb(255, 0, 0)' });
   await saveScreenshot(page, 'textInk-searchFocus');
+});
+
+/** Each shown text under `scope` and the faces Chromium drew it in, "(browser)" marking one the page did not load. */
+async function drawnFaces(page: Page, scope: string): Promise<{ text: string; faces: string[] }[]> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate((selector) => {
+    for (const root of document.querySelectorAll(selector)) {
+      for (const el of [root, ...root.querySelectorAll('*')]) {
+        const drawsText = [...el.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        );
+        if (drawsText && el.checkVisibility()) el.setAttribute('data-faces', '');
+      }
+    }
+  }, scope);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+    nodeId: root.nodeId,
+    selector: '[data-faces]',
+  });
+  const drawn = [];
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    drawn.push({
+      text: outerHTML.replace(/<[^>]*>/g, '').slice(0, 60),
+      faces: fonts.map((font) => `${font.familyName}${font.isCustomFont ? '' : ' (browser)'}`),
+    });
+  }
+  await cdp.detach();
+  await page.evaluate(() =>
+    document.querySelectorAll('[data-faces]').forEach((el) => el.removeAttribute('data-faces')),
+  );
+  return drawn;
+}
+
+/** Only faces the app loaded: none the browser fell back on. */
+function fallbacks(drawn: { text: string; faces: string[] }[]): { text: string; faces: string[] }[] {
+  return drawn.filter(({ faces }) => faces.some((face) => face.endsWith('(browser)')));
+}
+
+test.each(['ar', 'en'] as const)(
+  "%s: the update dialog draws in the app's faces and shows focus in the app's colour",
+  async (language) => {
+    // A newer version is out: the optional dialog shows.
+    await shopControl('settings', { set: { app_latest_version: '999' } });
+    const page = await journey.open({ storedLanguage: language });
+    const dialog = page.getByRole('alert').filter({ hasText: 'تحديث جديد' });
+    await dialog.waitFor({ timeout: 90_000 });
+    const drawn = await drawnFaces(page, '[role="alert"]');
+    expect(drawn.length).toBeGreaterThan(2);
+    expect(fallbacks(drawn)).toEqual([]);
+
+    await page.keyboard.press('Tab');
+    const focus = await page.waitForFunction(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[role="alert"]')) return false;
+      const style = getComputedStyle(focused);
+      return { style: style.outlineStyle, color: style.outlineColor };
+    });
+    await expect(focus.jsonValue()).resolves.toEqual({ style: 'solid', color: 'rgb(255, 0, 0)' });
+    await saveScreenshot(page, `textInk-updateDialog-${language}`);
+  },
+);
+
+test("ar: Turkish titles from the shop draw in the app's Latin face behind its Arabic one", async () => {
+  const page = await journey.open({ storedLanguage: 'ar' });
+  await page.route(
+    (url) => url.pathname.startsWith('/api'),
+    async (route) => {
+      const response = await route.fetch({ url: atFileShop(route.request().url()) });
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
+      const json = JSON.stringify(await response.json()).replace(
+        /"title":"[^"]*"/g,
+        `"title":"${longTitles.tr}"`,
+      );
+      await route.fulfill({ response, json: JSON.parse(json) });
+    },
+  );
+  await reachHome(page, 'ar');
+  await visible(page, 'product-card').first().getByText(longTitles.tr).waitFor();
+  const drawn = await drawnFaces(page, '[data-testid="home-page"]');
+  expect(drawn.some(({ text }) => text.startsWith(longTitles.tr.slice(0, 20)))).toBe(true);
+  expect(fallbacks(drawn)).toEqual([]);
+  await saveScreenshot(page, 'textInk-turkishInArabic');
 });

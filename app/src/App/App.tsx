@@ -21,12 +21,15 @@ import { SizeConfig } from '@/Utils/SizeConfig';
 import { AppProviders } from './AppProviders';
 import { handleFCMNotification } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
+import { applyPageStyle } from './pageStyle';
 import { AppErrorBoundary } from './Widgets/AppErrorBoundary';
 
 const defaultLanguage = 'ar';
 
 // Pushes by name go through the route table; only the root imports it (it imports every screen).
 AppNavigator.setRouteTable(AppRouter.generateRoute);
+// Before the first draw, so that nothing shows in the browser's font or focus ring.
+applyPageStyle();
 
 let switchLanguage: ((language: string) => void) | undefined;
 

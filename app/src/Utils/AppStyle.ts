@@ -1,4 +1,4 @@
-import { type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SizeConfig } from './SizeConfig';
 
@@ -57,7 +57,9 @@ const colors = Object.freeze({
   googleGreen: '#34A853',
 });
 
-const arabicFont = 'Almaria';
+// The bundled Arabic design, on the web with the Latin face behind it for the letters it lacks (the
+// Turkish İ ı Ğ ğ Ş ş, the lira sign) rather than the browser's serif; a phone falls back on its own.
+const arabicFont = Platform.select({ web: 'Almaria, Roboto, sans-serif', default: 'Almaria' });
 
 // The theme's font follows the language: the bundled Arabic design for Arabic, the platform's own otherwise.
 let themeFont: string | undefined = arabicFont;
@@ -97,6 +99,9 @@ export class AppStyle {
   static get fontFamily(): string | undefined {
     return themeFont;
   }
+
+  /** The Arabic font, whatever the language: the web build's page and the texts it always draws in it. */
+  static readonly arabicFontFamily = arabicFont;
 
   /** The root sets the language of the app's locale before anything below it reads a style. */
   static setLanguage(language: string): void {
@@ -156,10 +161,11 @@ export class AppStyle {
   /**
    * The line height, in font sizes, at which every line's ink stays inside its own line box. The Arabic
    * font reaches 0.1 em above its ascent (hamza) and 0.21 em below its descent (dots, bold); the Latin
-   * fonts 0.06 em above (dotted capitals) and 0.03 em below.
+   * fonts' Turkish capitals, drawn bold and smoothed, reach about 0.1 em above theirs (the dots of İ Ö Ü,
+   * the breve of Ğ) and their cedillas (Ç Ş) to the descent.
    */
   static inkLineHeight(fontFamily: string | undefined): number {
-    return fontFamily === arabicFont ? 1.6 : 1.3;
+    return fontFamily === arabicFont ? 1.6 : 1.4;
   }
 
   /** "Roboto" for texts with the lira sign, whose glyph the theme's font lacks; else the theme's font. */

@@ -41,11 +41,7 @@ function CountryRow({
 }) {
   return (
     <View>
-      <Pressable
-        {...choiceButton(picked)}
-        onPress={onTap}
-        style={[styles.row, picked && styles.pickedRow]}
-      >
+      <Pressable {...choiceButton(picked)} onPress={onTap} style={[styles.row, picked && styles.pickedRow]}>
         <Text style={[AppStyle.vexa14, styles.rowTitle, { fontSize: SizeConfig.h(12) }]}>
           {country.title ?? ''}
         </Text>

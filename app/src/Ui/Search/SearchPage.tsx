@@ -18,8 +18,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AppLoader } from '@/App/Widgets/AppLoader';
 import { ClampedText } from '@/App/Widgets/ClampedText';
 import { CustomAppBar } from '@/App/Widgets/CustomAppBar';
-import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
 import { PagedListContent } from '@/App/Widgets/PagedListContent';
+import { PictureTile } from '@/App/Widgets/PictureTile';
 import { ProductGrid } from '@/App/Widgets/ProductGrid';
 import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
 import { S } from '@/generated/l10n/S';
@@ -170,27 +170,19 @@ export function SearchPage(): ReactElement {
         <Text style={[AppStyle.vexa14, styles.heading]}>{s.commonSearch}</Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {commonSearches.map((product) => (
-            <Pressable
+            <PictureTile
               key={product.id}
-              testID="common-search"
-              accessibilityRole="button"
-              accessibilityLabel={product.title}
+              picture={product.coverImage}
+              title={product.title}
+              size={size}
+              titleLines={2}
+              titleStyle={styles.commonTitle}
+              cachePolicy="memory"
               onPress={() =>
                 void AppNavigator.pushNamed('/productDetails', { id: String(product.id), goToOptions: false })
               }
-              style={[styles.commonCard, { width: size }]}
-            >
-              <NetworkPicture
-                uri={product.coverImage}
-                label={product.title}
-                cachePolicy="memory"
-                contentFit="cover"
-                style={[styles.commonPicture, { width: size, height: size }]}
-              />
-              <ClampedText style={[AppStyle.vexa12, styles.commonTitle]} numberOfLines={2}>
-                {product.title}
-              </ClampedText>
-            </Pressable>
+              testID="common-search"
+            />
           ))}
         </ScrollView>
       </View>
@@ -307,9 +299,7 @@ const styles = StyleSheet.create({
   suggestions: { paddingBottom: 24 },
   heading: { fontWeight: 'bold', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
   strip: { paddingHorizontal: 16, gap: 12 },
-  commonCard: { gap: 6 },
-  commonPicture: { borderRadius: 10, backgroundColor: AppStyle.colors.grey95 },
-  commonTitle: { fontWeight: 'bold', paddingVertical: 1 },
+  commonTitle: { fontWeight: 'bold' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: AppStyle.colors.grey84,

@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import type { VersionGateOutcome } from './versionGate';
 
@@ -45,12 +45,16 @@ export function UpdateDialog({ kind, onUpdate, onLater }: Props) {
   );
 }
 
+// The library cannot know the host's fonts: on the web its texts take the page's, which the host sets; a
+// phone draws them in its own.
+const hostFont: TextStyle = Platform.select({ web: { fontFamily: 'inherit' }, default: {} });
+
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { width: '80%', borderRadius: 8, backgroundColor: '#ffffff', padding: 24 },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, writingDirection: 'rtl' },
-  text: { fontSize: 16, marginBottom: 16, writingDirection: 'rtl' },
+  title: { ...hostFont, fontSize: 20, fontWeight: '500', marginBottom: 16, writingDirection: 'rtl' },
+  text: { ...hostFont, fontSize: 16, marginBottom: 16, writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 8, paddingVertical: 8, marginStart: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500' },
+  buttonText: { ...hostFont, fontSize: 14, fontWeight: '500' },
 });
