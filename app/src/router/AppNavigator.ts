@@ -114,6 +114,21 @@ export const AppNavigator = {
   },
 
   /**
+   * Replaces every route by the one of `name`, which becomes the first: nothing of the screens beneath
+   * (a guest's base page under a sign-in, say) stays drawn, listening, or reachable by back.
+   */
+  replaceAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    dropPreloaded();
+    const route = namedRoute(name, args);
+    const { routeId, done } = register(route);
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.kind, params: { routeId } }] }),
+    );
+    return done as Promise<T | undefined>;
+  },
+
+  /**
    * Builds and draws the route of `name` hidden behind the current screen, so that a later
    * `pushReplacementNamed(name)` shows it at once. The table does not count it as shown until then.
    */

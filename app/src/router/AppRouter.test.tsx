@@ -234,6 +234,21 @@ describe('AppNavigator on the app navigator', () => {
     expect(navigatorKey.getRootState()?.routes).toHaveLength(2);
   });
 
+  test('a replacement of every route leaves the new one alone, first, with nothing to go back to', async () => {
+    await renderInNavigator(<Screen label="guest base" />);
+    let beneath: unknown = 'pending';
+    await act(async () => {
+      void AppNavigator.pushNamed('/login').then((r) => (beneath = r));
+    });
+    await act(async () => void AppNavigator.replaceAllNamed('/base'));
+    expect(screen.getByText('BasePage')).toBeTruthy();
+    expect(screen.queryByText('guest base')).toBeNull();
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+    expect(beneath).toBeUndefined();
+    expect(AppRouter.currentRoute).toBe('/base');
+    expect(AppNavigator.canPop()).toBe(false);
+  });
+
   describe('a route built ahead', () => {
     beforeEach(() => {
       mockBaseMounts.count = 0;

@@ -37,7 +37,7 @@ beforeEach(async () => {
     sent.push(event);
     add(event);
   });
-  replaceNamed = jest.spyOn(AppNavigator, 'pushReplacementNamed').mockResolvedValue(undefined);
+  replaceNamed = jest.spyOn(AppNavigator, 'replaceAllNamed').mockResolvedValue(undefined);
   await renderInNavigator(<LoginPage />, { language: 'en' });
 });
 
@@ -235,7 +235,7 @@ describe('social sign-in and guest entry', () => {
     expect([event.provider, event.token]).toEqual([SocialLoginProvider.apple, 'apple-code']);
   });
 
-  test('the guest button replaces the screen with /base and leaves the guest flag alone', () => {
+  test('the guest button replaces every screen with /base and leaves the guest flag alone', () => {
     fireEvent.press(screen.getByText('Login as guest'));
     expect(replaceNamed.mock.calls).toEqual([['/base']]);
     expect(fake.bloc.isGuest).toBe(true);

@@ -116,7 +116,8 @@ export function LoginPage(): ReactElement {
       sl.get(Repository)
         .setFcmToken()
         .catch(() => undefined);
-      void AppNavigator.pushReplacementNamed('/base');
+      // The guest's base page beneath would stay drawn and listening, and back would lead to it.
+      void AppNavigator.replaceAllNamed('/base');
     }
   });
 
@@ -233,7 +234,7 @@ export function LoginPage(): ReactElement {
 
           <Pressable
             accessibilityRole="button"
-            onPress={() => void AppNavigator.pushReplacementNamed('/base')}
+            onPress={() => void AppNavigator.replaceAllNamed('/base')}
             style={[styles.guest, { marginVertical: h(10) }]}
           >
             <Text style={[AppStyle.vexa14, styles.guestText]}>{s.continueAsGuest}</Text>
