@@ -82,6 +82,7 @@ test('fills the locator in order: preferences, auth, the three features, then th
     'call initAuthInjection',
     'SingletonAsync HttpClient',
     'Singleton AuthSharedPrefs',
+    'Singleton SignInWatch',
     'Singleton AuthApi',
     'Singleton AuthRepository',
     'Singleton AuthBloc',

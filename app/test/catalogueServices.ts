@@ -19,6 +19,7 @@ import { SizeConfig } from '@/Utils/SizeConfig';
 
 import { flush } from './flush';
 import { productsFrom } from './records';
+import { registerSignIns } from './signIns';
 
 type Answer<T> = Result<T> | Promise<Result<T>>;
 
@@ -65,6 +66,7 @@ export function registerCatalogue(
   const auth = new AuthBloc({} as AuthRepository);
   auth.isGuest = false;
   sl.registerSingleton(AuthBloc, auth);
+  registerSignIns();
   return {
     ...commerce,
     queries: () => getListProducts.mock.calls.map(([query]) => query),

@@ -21,6 +21,8 @@ import { LocalPushMessaging } from '@/App/push/LocalPushMessaging';
 import { PushMessaging } from '@/App/push/PushMessaging';
 import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
 
+import { registerSignIns } from './signIns';
+
 export interface ShellOptions {
   /** No login and no public token stored. */
   firstRun?: boolean;
@@ -70,6 +72,7 @@ export function registerShellServices({
     getUserToken: async () => undefined,
   } as unknown as AuthSharedPrefs);
   sl.registerSingleton(AuthBloc, new AuthBloc(sl.get(AuthRepository)));
+  registerSignIns();
   sl.registerSingleton(SettingsRepository, settingsRepository as unknown as SettingsRepository);
   sl.registerLazySingleton(HomesettingsBloc, () => new HomesettingsBloc(platform));
   sl.registerSingleton(PrefsHelper, new PrefsHelper());
