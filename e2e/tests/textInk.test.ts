@@ -98,13 +98,27 @@ async function clampedInkFaults(page: Page): Promise<{ measured: string[]; fault
       await text.evaluate((el) => el.removeAttribute('data-ink'));
       continue;
     }
-    const { box, size, content } = await text.evaluate((el) => ({
-      box: el.getBoundingClientRect().toJSON() as DOMRect,
-      size: parseFloat(getComputedStyle(el).fontSize),
-      content: el.textContent ?? '',
-    }));
-    const clip = { x: box.x, y: box.y - size, width: box.width, height: box.height + 2 * size };
-    const clamped = await page.screenshot({ clip });
+    const read = () =>
+      text.evaluate((el) => ({
+        box: el.getBoundingClientRect().toJSON() as DOMRect,
+        size: parseFloat(getComputedStyle(el).fontSize),
+        content: el.textContent ?? '',
+      }));
+    const shoot = async () => {
+      const { box, size, content } = await read();
+      const clip = { x: box.x, y: box.y - size, width: box.width, height: box.height + 2 * size };
+      return { clip, content, drawing: await page.screenshot({ clip }) };
+    };
+    // A screen still coming in (a tab fading in, a row sliding) is measured once two drawings agree.
+    let { clip, content, drawing: clamped } = await shoot();
+    for (;;) {
+      const again = await shoot();
+      const settled =
+        JSON.stringify(again.clip) === JSON.stringify(clip) &&
+        (await differingPixels(page, clamped, again.drawing)) === 0;
+      ({ clip, content, drawing: clamped } = again);
+      if (settled) break;
+    }
     // Each change is undone by putting back the style attribute React Native drew.
     const drawn = await text.evaluate((el) => el.getAttribute('style'));
     await text.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));

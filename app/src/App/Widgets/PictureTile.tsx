@@ -55,5 +55,6 @@ export function PictureTile({
 const styles = StyleSheet.create({
   tile: { gap: 6 },
   picture: { borderRadius: 10, backgroundColor: AppStyle.colors.grey95 },
-  title: { paddingVertical: 2 },
+  // No more: the padding under a cut last line would show the top of the first hidden one.
+  title: { paddingVertical: 1 },
 });
