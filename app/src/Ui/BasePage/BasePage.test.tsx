@@ -10,7 +10,8 @@ import { AppSnackBar } from '@/Utils/AppSnackBar';
 
 import { renderInNavigator } from '../../../test/render';
 import { registerShellServices } from '../../../test/shellServices';
-import { BasePage, resetBaseTour } from './BasePage';
+import { BasePage } from './BasePage';
+import { resetBaseTour } from './baseTutorial';
 
 // The tab screens belong to other parts of the app; here they only need to be there.
 jest.mock('@/Ui/Home/HomePage', () => ({ HomePage: () => null }));

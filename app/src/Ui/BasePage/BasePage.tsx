@@ -15,21 +15,13 @@ import { HomePage } from '@/Ui/Home/HomePage';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 
-import { showTutorial } from './baseTutorial';
+import { useBaseTutorial } from './baseTutorial';
 import { BottomBar, type ButtonScales, tabKeys } from './widgets/BottomBar';
 import { ButtonScale } from './widgets/ButtonScale';
 import { useCartCount } from './widgets/useCartCount';
 
 /** Two presses within this many milliseconds (inclusive) leave the app. */
 const exitWindowMs = 2000;
-
-/** Whether the base-page tutorial has been shown in this run of the app. */
-let showedBaseTour = false;
-
-/** For tests: a new run of the app. */
-export function resetBaseTour(): void {
-  showedBaseTour = false;
-}
 
 interface TabContentProps {
   index: number;
@@ -143,19 +135,7 @@ export function BasePage(): ReactElement {
     return () => subscription.remove();
   }, [focused, goHome, s]);
 
-  // First run: the tutorial of the bar, once per run, 1500 ms after the first frame.
-  const tourTargets = useRef(targets);
-  tourTargets.current = targets;
-  const tourTexts = useRef(s);
-  tourTexts.current = s;
-  useEffect(() => {
-    if (!sl.get(AuthBloc).needPublicToken || showedBaseTour) return;
-    const timer = setTimeout(() => {
-      showTutorial(tourTargets.current, tourTexts.current);
-      showedBaseTour = true;
-    }, 1500);
-    return () => clearTimeout(timer);
-  }, []);
+  useBaseTutorial(targets, s);
 
   const barPresses = {
     home: goHome,

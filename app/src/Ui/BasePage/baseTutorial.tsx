@@ -1,4 +1,5 @@
-import type { ReactElement, RefObject } from 'react';
+import { AuthBloc, sl } from '@orvessia/service-client';
+import { type ReactElement, type RefObject, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CoachMarkTarget, showCoachMarks } from '@/App/Widgets/CoachMarkTutorial';
@@ -70,8 +71,30 @@ function initTargets(refs: BaseTourRefs, s: S): CoachMarkTarget[] {
 }
 
 /** Shows the five-step tutorial of the bar; closing, skipping and taps do nothing else. */
-export function showTutorial(refs: BaseTourRefs, s: S): void {
+function showTutorial(refs: BaseTourRefs, s: S): void {
   showCoachMarks(initTargets(refs, s), { textSkip: s.skip });
+}
+
+/** Whether the tutorial has been shown in this run of the app. */
+let shownThisRun = false;
+
+/** For tests: a new run of the app. */
+export function resetBaseTour(): void {
+  shownThisRun = false;
+}
+
+/** On a first run, the bar's tutorial, once per run of the app, 1500 ms after the page's first frame. */
+export function useBaseTutorial(refs: BaseTourRefs, s: S): void {
+  const latest = useRef({ refs, s });
+  latest.current = { refs, s };
+  useEffect(() => {
+    if (!sl.get(AuthBloc).needPublicToken || shownThisRun) return;
+    const timer = setTimeout(() => {
+      showTutorial(latest.current.refs, latest.current.s);
+      shownThisRun = true;
+    }, 1500);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 const styles = StyleSheet.create({
