@@ -25,6 +25,7 @@ import { renderInNavigator } from '../../../test/render';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';
+import { resetCartTour } from './cartTutorial';
 import * as optionLabelsModule from './optionLabels';
 import { setNetwork } from './test/setNetwork';
 
@@ -69,7 +70,7 @@ function swipe(id: number, translationX: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  CartPage.showedCartTutorial = false;
+  resetCartTour();
   snackBar = jest.spyOn(AppSnackBar, 'show').mockReturnValue(undefined as never);
   pushNamed = jest.spyOn(AppNavigator, 'pushNamed').mockResolvedValue(undefined);
 });

@@ -10,7 +10,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '@orvessia/service-client';
-import { type ReactElement, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useReducer, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppErrorWidget } from '@/App/Widgets/AppErrorWidget';
@@ -29,7 +29,8 @@ import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, RetryCartEvent } from './bloc/CartEvent';
 import { CartReady, type CartState, ErrorInCart, ErrorInOperation, LoadingCart } from './bloc/CartState';
 import { useCartQuantities } from './bloc/useCartQuantities';
-import { showTutorial } from './cartTutorial';
+import { useCartTutorial } from './cartTutorial';
+import { useRefreshHold } from './useRefreshHold';
 import { whatsappOrderMessage } from './whatsappOrderMessage';
 import { CartButtons } from './widgets/CartButtons';
 import { CartProductRow } from './widgets/CartProductRow';
@@ -40,8 +41,6 @@ export interface CartPageProps {
   onBack: () => void;
 }
 
-const refreshHoldMs = 2000;
-const tutorialDelayMs = 300;
 /** The base page's bar and the upper half of its cart button lie over the tab's bottom. */
 const baseBarInset = () => SizeConfig.h(67) + 32;
 
@@ -52,7 +51,8 @@ const drawsView = (state: CartState) =>
 const lineKey = (item: CartItem) => String(item.id);
 const Gap = () => <View style={styles.gap} />;
 
-function CartPageView({ onBack }: CartPageProps): ReactElement {
+/** The cart tab: its lines with quantities and swipe to delete, the totals, and the two ways to order. */
+export function CartPage({ onBack }: CartPageProps): ReactElement {
   const s = S.of();
   const bloc = useBloc(CartBloc);
   const state = useBlocState(bloc);
@@ -60,19 +60,8 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
   const quantities = useCartQuantities(bloc);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [supportWhatsapp, setSupportWhatsapp] = useState<string | undefined>();
-  const [refreshing, setRefreshing] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const firstRow = useRef<View>(null);
-  const checkout = useRef<View>(null);
-  const whatsapp = useRef<View>(null);
-
-  const later = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const [refreshing, holdRefresh] = useRefreshHold();
+  const tutorial = useCartTutorial(s);
 
   useEffect(() => {
     let shown = true;
@@ -85,10 +74,8 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
       const number = result.value['support_whatsapp'];
       if (typeof number === 'string' || typeof number === 'number') setSupportWhatsapp(String(number));
     });
-    const pending = timers.current;
     return () => {
       shown = false;
-      for (const timer of pending) clearTimeout(timer);
     };
   }, []);
 
@@ -96,11 +83,7 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     if (next instanceof ErrorInOperation) AppSnackBar.show(next.message, ToastType.Error);
     if (next instanceof CartReady) {
       quantities.show(next);
-      const auth = sl.get(AuthBloc);
-      if (next.model.itemsList.length > 0 && auth.needPublicToken && !CartPage.showedCartTutorial) {
-        CartPage.showedCartTutorial = true;
-        later(tutorialDelayMs, () => showTutorial({ firstRow, checkout, whatsapp }, s));
-      }
+      tutorial.offer(next.model.itemsList.length);
     }
     if (drawsView(next)) setViewState(next);
   });
@@ -119,16 +102,15 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
         item={item}
         quantities={quantities}
         onDismissed={remove}
-        targetRef={index === 0 ? firstRow : undefined}
+        targetRef={index === 0 ? tutorial.refs.firstRow : undefined}
       />
     ),
-    [quantities, remove],
+    [quantities, remove, tutorial.refs],
   );
 
   const onRefresh = () => {
     bloc.add(new GetCartEvent());
-    setRefreshing(true);
-    later(refreshHoldMs, () => setRefreshing(false));
+    holdRefresh();
   };
 
   const onCheckout = () => {
@@ -207,8 +189,8 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
         {showButtons ? (
           <View style={[styles.floating, { bottom: baseBarInset() }]}>
             <CartButtons
-              checkoutRef={checkout}
-              whatsappRef={whatsapp}
+              checkoutRef={tutorial.refs.checkout}
+              whatsappRef={tutorial.refs.whatsapp}
               onCheckout={onCheckout}
               onWhatsapp={onWhatsapp}
             />
@@ -218,12 +200,6 @@ function CartPageView({ onBack }: CartPageProps): ReactElement {
     </View>
   );
 }
-
-/** The cart tab: its lines with quantities and swipe to delete, the totals, and the two ways to order. */
-export const CartPage = Object.assign(CartPageView, {
-  /** Whether the cart tutorial has been started in this run of the app. */
-  showedCartTutorial: false,
-});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyle.colors.grey97 },

@@ -1,4 +1,5 @@
-import type { ReactElement, RefObject } from 'react';
+import { AuthBloc, sl } from '@orvessia/service-client';
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type CoachMarkShape, type CoachMarkTarget, showCoachMarks } from '@/App/Widgets/CoachMarkTutorial';
@@ -82,8 +83,42 @@ function initTargets(refs: CartTourRefs, s: S): CoachMarkTarget[] {
 }
 
 /** Explains the delete swipe and the two order buttons. */
-export function showTutorial(refs: CartTourRefs, s: S): void {
+function showTutorial(refs: CartTourRefs, s: S): void {
   showCoachMarks(initTargets(refs, s), { textSkip: s.skip, onFinish: () => debugPrint('finish') });
+}
+
+const tutorialDelayMs = 300;
+
+/** Whether the cart tutorial has been started in this run of the app. */
+let startedThisRun = false;
+
+/** For tests: a new run of the app. */
+export function resetCartTour(): void {
+  startedThisRun = false;
+}
+
+/**
+ * The cart's first-run tutorial: the places it lights, and what the screen calls with each cart it shows.
+ * On a first run it starts once per run of the app, 300 ms after the cart first shows lines.
+ */
+export function useCartTutorial(s: S): { refs: CartTourRefs; offer: (lines: number) => void } {
+  const firstRow = useRef<View>(null);
+  const checkout = useRef<View>(null);
+  const whatsapp = useRef<View>(null);
+  const [refs] = useState<CartTourRefs>(() => ({ firstRow, checkout, whatsapp }));
+  const texts = useRef(s);
+  texts.current = s;
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const offer = useCallback(
+    (lines: number) => {
+      if (lines === 0 || !sl.get(AuthBloc).needPublicToken || startedThisRun) return;
+      startedThisRun = true;
+      timer.current = setTimeout(() => showTutorial(refs, texts.current), tutorialDelayMs);
+    },
+    [refs],
+  );
+  return { refs, offer };
 }
 
 const styles = StyleSheet.create({
