@@ -21,6 +21,14 @@ module.exports = {
       to: { path: '^app/src/', pathNot: '^app/src/$1/', dependencyTypesNot: ['aliased'] },
     },
     {
+      name: 'app-tests-and-assets-by-alias',
+      comment:
+        'app/src reaches the shared test helpers and the assets by their aliases: "@test/…", "@assets/…".',
+      severity: 'error',
+      from: { path: '^app/src/' },
+      to: { path: '^app/(test|assets)/', dependencyTypesNot: ['aliased'] },
+    },
+    {
       name: 'packages-by-their-names',
       comment:
         'The app, the browser tests and the bench reach the library and fake-shop only as @orvessia/service-client and @orvessia/fake-shop.',

@@ -1,6 +1,7 @@
 import { Bloc } from '@orvessia/service-client';
 
-import { settle } from '../test/flush';
+import { settle } from '@test/flush';
+
 import { SimpleBlocObserver } from './SimpleBlocObserver';
 
 class Ping {

@@ -22,8 +22,8 @@ import { Repository } from '@/data/repository/Repository';
 import { PrefsHelper } from '@/data/sharedPreferences/PrefsHelper';
 import { SocialSignIn } from '@/data/socialSignIn/SocialSignIn';
 import { AppRouter } from '@/router/AppRouter';
+import { renderInNavigator } from '@test/render';
 
-import { renderInNavigator } from '../test/render';
 import { initInjections } from './injections';
 
 jest.mock('@/Ui/Auth/LoginPage', () => ({ LoginPage: () => null }));

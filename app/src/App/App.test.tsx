@@ -6,8 +6,8 @@ import { StyleSheet, Text } from 'react-native';
 import { S } from '@/generated/l10n/S';
 import { AppRouter } from '@/router/AppRouter';
 import { AppStyle } from '@/Utils/AppStyle';
+import { registerShellServices } from '@test/shellServices';
 
-import { registerShellServices } from '../../test/shellServices';
 import { App } from './App';
 
 // The splash stands in for every screen: a localized text, and a text in a named style that reads no texts.

@@ -6,8 +6,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { NotificationsPage } from '@/Ui/Notifications/NotificationsPage';
 import { ProductsDetailsPage } from '@/Ui/ProductDetails/ProductsDetailsPage';
 import { PageViewScreen } from '@/Ui/Profile/PageViewScreen';
+import { renderInNavigator } from '@test/render';
 
-import { renderInNavigator } from '../../test/render';
 import { handleFCMNotification, screenForMessage } from './handleFCMNotification';
 import { initFirebaseMessaging } from './initFirebaseMessaging';
 import { LocalPushMessaging } from './push/LocalPushMessaging';

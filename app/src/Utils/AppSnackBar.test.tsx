@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler, StyleSheet, Vibration } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AlertIcon } from '../../assets/icons/AlertIcon';
-import { CheckIcon } from '../../assets/icons/CheckIcon';
+import { AlertIcon } from '@assets/icons/AlertIcon';
+import { CheckIcon } from '@assets/icons/CheckIcon';
+
 import { AppSnackBar, AppSnackBarHost, ToastType } from './AppSnackBar';
 import { AppStyle } from './AppStyle';
 import { TopBarStatus } from './TopNotificationBar';

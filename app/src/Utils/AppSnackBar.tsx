@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, Vibration, View } from 'react-native';
 
-import { AlertIcon } from '../../assets/icons/AlertIcon';
-import { CheckIcon } from '../../assets/icons/CheckIcon';
+import { AlertIcon } from '@assets/icons/AlertIcon';
+import { CheckIcon } from '@assets/icons/CheckIcon';
+
 import { AppStyle } from './AppStyle';
 import { SizeConfig } from './SizeConfig';
 import { TopNotificationBar, TopNotificationBarHost } from './TopNotificationBar';

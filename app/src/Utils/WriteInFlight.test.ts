@@ -7,9 +7,10 @@ import {
   success,
 } from '@orvessia/service-client';
 
-import { registerAccountServices } from '../../test/accountServices';
-import { deferred } from '../../test/deferred';
-import { flush } from '../../test/flush';
+import { registerAccountServices } from '@test/accountServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+
 import { AppSnackBar, ToastType } from './AppSnackBar';
 import { type Write, WriteInFlight } from './WriteInFlight';
 

@@ -20,8 +20,8 @@ import { EditProfilePage } from '@/Ui/Profile/EditProfilePage';
 import { ProfilePage } from '@/Ui/Profile/ProfilePage';
 import { SearchPage } from '@/Ui/Search/SearchPage';
 import { SplashPage } from '@/Ui/Splash/SplashPage';
+import { renderInNavigator } from '@test/render';
 
-import { renderInNavigator } from '../../test/render';
 import { AppNavigator } from './AppNavigator';
 import { AppRoute } from './AppRoute';
 import { AppRouter } from './AppRouter';

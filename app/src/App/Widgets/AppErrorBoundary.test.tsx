@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { AppRouter } from '@/router/AppRouter';
+import { renderInNavigator, renderWithProviders } from '@test/render';
 
-import { renderInNavigator, renderWithProviders } from '../../../test/render';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 jest.mock('@/Ui/BasePage/BasePage', () => {

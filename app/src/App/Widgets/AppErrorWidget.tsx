@@ -4,8 +4,8 @@ import { S } from '@/generated/l10n/S';
 import { barColors, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { AlertIcon } from '@assets/icons/AlertIcon';
 
-import { AlertIcon } from '../../../assets/icons/AlertIcon';
 import { MainButton } from './MainButton';
 
 /** The error block: the alert picture in the error red above the message, and a retry button when given. */

@@ -5,8 +5,8 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
-import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { ClampedText } from './ClampedText';
 
 interface Props {

@@ -10,8 +10,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
 import { navigatorKey } from '@/router/navigatorKey';
+import { renderInNavigator } from '@test/render';
 
-import { renderInNavigator } from '../../../test/render';
 import { BackTitleRow } from './BackTitleRow';
 import { CustomAppBar } from './CustomAppBar';
 

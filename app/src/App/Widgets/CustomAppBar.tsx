@@ -10,10 +10,10 @@ import { markUnreadSeen, useUnreadCount } from '@/Ui/Notifications/useUnreadCoun
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { BellIcon } from '@assets/icons/BellIcon';
+import { SearchIcon } from '@assets/icons/SearchIcon';
+import logo from '@assets/images/logo.png';
 
-import { BellIcon } from '../../../assets/icons/BellIcon';
-import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import logo from '../../../assets/images/logo.png';
 import { showLoginDialoge } from './showLoginDialoge';
 
 interface Props {

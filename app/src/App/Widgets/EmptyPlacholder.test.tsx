@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import picture from '../../../assets/images/noCart.png';
-import { renderWithProviders } from '../../../test/render';
+import picture from '@assets/images/noCart.png';
+import { renderWithProviders } from '@test/render';
+
 import { EmptyPlacholder } from './EmptyPlacholder';
 
 const show = (props: { buttonText?: string; onButtonTap?: () => void }) =>

@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { navigatorKey } from '@/router/navigatorKey';
+import { renderInNavigator } from '@test/render';
 
-import { renderInNavigator } from '../../../test/render';
 import { countryMatches, LocationDialoge } from './LocationDialoge';
 
 describe('countryMatches', () => {

@@ -10,9 +10,9 @@ import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { choiceButton } from '@/Utils/choiceButton';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { SearchIcon } from '@assets/icons/SearchIcon';
+import { TickIcon } from '@assets/icons/TickIcon';
 
-import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import { TickIcon } from '../../../assets/icons/TickIcon';
 import { AppDialog } from './AppDialog';
 
 const alef = '\u0627';

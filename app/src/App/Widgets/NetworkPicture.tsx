@@ -2,8 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { type ReactElement, useState } from 'react';
 
 import { decorativeImage } from '@/Utils/decorativeImage';
-
-import placeholder from '../../../assets/images/placeholder.png';
+import placeholder from '@assets/images/placeholder.png';
 
 export interface NetworkPictureProps extends Omit<ImageProps, 'source' | 'accessibilityLabel' | 'alt'> {
   uri: string | null | undefined;

@@ -5,8 +5,8 @@ import { View } from 'react-native';
 import type { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import noSearch from '@assets/images/noSearch.png';
 
-import noSearch from '../../../assets/images/noSearch.png';
 import { AppErrorWidget } from './AppErrorWidget';
 import { AppLoader } from './AppLoader';
 import { EmptyPlacholder } from './EmptyPlacholder';

@@ -10,9 +10,9 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
+import { product } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { product } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { ProductCard } from './ProductCard';
 
 const auth = { isGuest: false };

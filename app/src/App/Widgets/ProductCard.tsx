@@ -15,9 +15,9 @@ import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 import { toggleButton } from '@/Utils/toggleButton';
+import { CartIcon } from '@assets/icons/CartIcon';
+import { HeartIcon } from '@assets/icons/HeartIcon';
 
-import { CartIcon } from '../../../assets/icons/CartIcon';
-import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { ClampedText } from './ClampedText';
 import { MainButton } from './MainButton';
 import { NetworkPicture } from './NetworkPicture';

@@ -3,8 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { productsFrom } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
+import { productsFrom } from '@test/records';
+import { renderInNavigator } from '@test/render';
+
 import { ProductGrid } from './ProductGrid';
 
 /** The host view a card sits in: the grid's cell. */

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { HeartIcon } from '@assets/icons/HeartIcon';
 
-import { HeartIcon } from '../../../assets/icons/HeartIcon';
 import { ProductCardFrame, productCardStyles } from './ProductCardFrame';
 import { Shimmer } from './Shimmer';
 

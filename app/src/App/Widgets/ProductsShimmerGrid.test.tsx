@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
+
 import { ProductsShimmerGrid } from './ProductsShimmerGrid';
 
 test.each([true, false])(

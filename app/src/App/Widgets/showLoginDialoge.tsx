@@ -7,8 +7,8 @@ import { AppRoute } from '@/router/AppRoute';
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import logo from '@assets/images/logo.png';
 
-import logo from '../../../assets/images/logo.png';
 import { AppDialog } from './AppDialog';
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {

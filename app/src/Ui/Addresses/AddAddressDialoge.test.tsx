@@ -13,11 +13,11 @@ import { Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { renderInNavigator } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { addressSaving } from './addressSaving';
 

@@ -5,12 +5,12 @@ import { AccessibilityInfo } from 'react-native';
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { address } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { address } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { addressSaving } from './addressSaving';
 import { MyAddressesPage } from './MyAddressesPage';

@@ -20,8 +20,8 @@ import { S } from '@/generated/l10n/S';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import noAddresses from '@assets/images/noAddresses.png';
 
-import noAddresses from '../../../assets/images/noAddresses.png';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { addressSaving } from './addressSaving';
 import { AddressBloc } from './bloc/AddressBloc';

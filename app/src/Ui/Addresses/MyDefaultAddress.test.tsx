@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/l10n/S';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { address } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { address } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { AddAddressDialoge } from './AddAddressDialoge';
 import { addressSaving } from './addressSaving';
 import { MyDefaultAddress } from './MyDefaultAddress';

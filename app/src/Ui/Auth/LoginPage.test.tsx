@@ -14,10 +14,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { renderInNavigator } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { renderInNavigator } from '../../../test/render';
 import { LoginPage } from './LoginPage';
 import { type FakeAuth, registerFakeAuth } from './test/fakeAuth';
 

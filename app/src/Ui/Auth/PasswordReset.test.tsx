@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { navigatorKey } from '@/router/navigatorKey';
+import { deferred } from '@test/deferred';
+import { renderInNavigator } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { renderInNavigator } from '../../../test/render';
 import { LoginPage } from './LoginPage';
 import { type FakeAuth, registerFakeAuth } from './test/fakeAuth';
 

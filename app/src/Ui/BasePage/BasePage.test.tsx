@@ -7,9 +7,9 @@ import { CartBloc } from '@/Ui/Cart/bloc/CartBloc';
 import { GetCartEvent } from '@/Ui/Cart/bloc/CartEvent';
 import { FavoriteBloc } from '@/Ui/Favorite/bloc/FavoriteBloc';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
+import { renderInNavigator } from '@test/render';
+import { registerShellServices } from '@test/shellServices';
 
-import { renderInNavigator } from '../../../test/render';
-import { registerShellServices } from '../../../test/shellServices';
 import { BasePage } from './BasePage';
 import { resetBaseTour } from './baseTutorial';
 

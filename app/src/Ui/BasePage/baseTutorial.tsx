@@ -6,12 +6,11 @@ import { type CoachMarkTarget, showCoachMarks } from '@/App/Widgets/CoachMarkTut
 import type { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { CartIcon } from '../../../assets/icons/CartIcon';
-import { CategoryIcon } from '../../../assets/icons/CategoryIcon';
-import { HeartIcon } from '../../../assets/icons/HeartIcon';
-import { HomeIcon } from '../../../assets/icons/HomeIcon';
-import { ProfileIcon } from '../../../assets/icons/ProfileIcon';
+import { CartIcon } from '@assets/icons/CartIcon';
+import { CategoryIcon } from '@assets/icons/CategoryIcon';
+import { HeartIcon } from '@assets/icons/HeartIcon';
+import { HomeIcon } from '@assets/icons/HomeIcon';
+import { ProfileIcon } from '@assets/icons/ProfileIcon';
 
 type Icon = (size: number, color: string) => ReactElement;
 

@@ -15,13 +15,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import * as trashIconModule from '@assets/icons/TrashIcon';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { cart, line } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import * as trashIconModule from '../../../assets/icons/TrashIcon';
-import { deferred } from '../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { cart, line } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, UseCouponEvent } from './bloc/CartEvent';
 import { CartPage } from './CartPage';

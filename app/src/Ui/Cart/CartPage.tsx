@@ -23,8 +23,8 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import noCart from '@assets/images/noCart.png';
 
-import noCart from '../../../assets/images/noCart.png';
 import { CartBloc } from './bloc/CartBloc';
 import { GetCartEvent, RetryCartEvent } from './bloc/CartEvent';
 import { CartReady, type CartState, ErrorInCart, ErrorInOperation, LoadingCart } from './bloc/CartState';

@@ -15,12 +15,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { address, cart } from '@test/records';
+import { pushPage } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { address, cart } from '../../../test/records';
-import { pushPage } from '../../../test/render';
 import { CartBloc } from './bloc/CartBloc';
 import { CartReady } from './bloc/CartState';
 import { CheckoutPage } from './CheckoutPage';

@@ -9,8 +9,7 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import success from '../../../assets/images/success.png';
+import success from '@assets/images/success.png';
 
 /** The confirmation after a placed order; continuing goes back to the screen beneath. */
 export function CheckoutSuccessPage(): ReactElement {

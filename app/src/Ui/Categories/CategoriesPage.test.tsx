@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
+import { registerCatalogue } from '@test/catalogueServices';
+import { categoryJson } from '@test/records';
+import { renderWithProviders } from '@test/render';
 
-import { registerCatalogue } from '../../../test/catalogueServices';
-import { categoryJson } from '../../../test/records';
-import { renderWithProviders } from '../../../test/render';
 import { CategoriesPage } from './CategoriesPage';
 
 let pushNamed: jest.SpyInstance;

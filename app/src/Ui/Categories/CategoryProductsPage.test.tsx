@@ -2,7 +2,6 @@ import { Category, type Product, type Result, success } from '@orvessia/service-
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
-
 import {
   type FakeCatalogue,
   gridIds,
@@ -10,10 +9,11 @@ import {
   registerCatalogue,
   scrollToEnd,
   serverFailure,
-} from '../../../test/catalogueServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { renderWithProviders } from '../../../test/render';
+} from '@test/catalogueServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { renderWithProviders } from '@test/render';
+
 import { CategoryBloc } from './bloc/CategoryBloc';
 import { CategoryProductsPage } from './CategoryProductsPage';
 

@@ -9,12 +9,13 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AlertIcon } from '../../../assets/icons/AlertIcon';
-import { type FakeCatalogue, gridIds, registerCatalogue, scrollToEnd } from '../../../test/catalogueServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { favorite } from '../../../test/records';
-import { renderWithProviders } from '../../../test/render';
+import { AlertIcon } from '@assets/icons/AlertIcon';
+import { type FakeCatalogue, gridIds, registerCatalogue, scrollToEnd } from '@test/catalogueServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { favorite } from '@test/records';
+import { renderWithProviders } from '@test/render';
+
 import { FavoriteBloc } from './bloc/FavoriteBloc';
 import { FavoritePage } from './FavoritePage';
 

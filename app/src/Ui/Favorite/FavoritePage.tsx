@@ -9,8 +9,8 @@ import { ProductsShimmerGrid } from '@/App/Widgets/ProductsShimmerGrid';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import noFavorite from '@assets/images/noFavorite.png';
 
-import noFavorite from '../../../assets/images/noFavorite.png';
 import { FavoriteBloc } from './bloc/FavoriteBloc';
 
 export interface FavoritePageProps {

@@ -19,10 +19,10 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { autoPlayIntervalMs, pageTransitionMs } from '@/App/Widgets/AutoPlayCarousel';
 import { AppNavigator } from '@/router/AppNavigator';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { flush } from '@test/flush';
+import { categoryJson, product } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { flush } from '../../../test/flush';
-import { categoryJson, product } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { HomePage } from './HomePage';
 
 const settingsRepository = { getSettings: jest.fn(), getPreferences: jest.fn() };

@@ -5,10 +5,10 @@ import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { AppStyle } from '@/Utils/AppStyle';
+import { registerAccountServices } from '@test/accountServices';
+import { flush } from '@test/flush';
+import { renderInNavigator } from '@test/render';
 
-import { registerAccountServices } from '../../../test/accountServices';
-import { flush } from '../../../test/flush';
-import { renderInNavigator } from '../../../test/render';
 import { NotificationsPage } from './NotificationsPage';
 
 // The screens a notification leads to stand in as their name and what they were given.

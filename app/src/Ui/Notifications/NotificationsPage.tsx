@@ -16,8 +16,8 @@ import { ListEndLoader, PagedListContent } from '@/App/Widgets/PagedListContent'
 import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
+import noNotifications from '@assets/images/noNotifications.png';
 
-import noNotifications from '../../../assets/images/noNotifications.png';
 import { NotificationsBLoc } from './bloc/NotificationsBLoc';
 import { NotificationCard } from './widgets/NotificationCard';
 

@@ -4,9 +4,9 @@ import { Dimensions } from 'react-native';
 
 import { messages } from '@/generated/intl/messages';
 import { AppRouter } from '@/router/AppRouter';
+import { renderInNavigator } from '@test/render';
+import { registerShellServices } from '@test/shellServices';
 
-import { renderInNavigator } from '../../../test/render';
-import { registerShellServices } from '../../../test/shellServices';
 import { OnBoardingScreen } from './OnBoardingScreen';
 
 jest.mock('@/Ui/BasePage/BasePage', () => {

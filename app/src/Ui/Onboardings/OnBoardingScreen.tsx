@@ -18,8 +18,7 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { OnboardingBackShape } from '../../../assets/icons/OnboardingBackShape';
+import { OnboardingBackShape } from '@assets/icons/OnboardingBackShape';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 

@@ -6,12 +6,12 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { navigatorKey } from '@/router/navigatorKey';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { type FakePurchases, registerPurchaseServices } from '@test/purchaseServices';
+import { order, orderLine } from '@test/records';
+import { pushPage, renderPage } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
-import { order, orderLine } from '../../../test/records';
-import { pushPage, renderPage } from '../../../test/render';
 import { OrderdetailsBloc } from './bloc/OrderdetailsBloc';
 import { OrderDetailsPage } from './OrderDetailsPage';
 

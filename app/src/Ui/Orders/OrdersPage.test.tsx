@@ -2,12 +2,12 @@ import { failed, type OrderItem, type Result, ServerFailure, success } from '@or
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { type FakePurchases, registerPurchaseServices } from '@test/purchaseServices';
+import { order } from '@test/records';
+import { renderPage } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
-import { order } from '../../../test/records';
-import { renderPage } from '../../../test/render';
 import { OrdersPage } from './OrdersPage';
 
 let purchases: FakePurchases;

@@ -14,13 +14,13 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { orderPlacement } from '@/Ui/Cart/orderPlacement';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { type FakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { type FakePurchases, registerPurchaseServices } from '@test/purchaseServices';
+import { address } from '@test/records';
+import { renderPage } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { type FakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
-import { address } from '../../../test/records';
-import { renderPage } from '../../../test/render';
 import { CheckoutUsingPointsPage, type CheckoutUsingPointsPageProps } from './CheckoutUsingPointsPage';
 
 let purchases: FakePurchases;

@@ -16,11 +16,11 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { orderPlacement } from '@/Ui/Cart/orderPlacement';
 import { AppSnackBar } from '@/Utils/AppSnackBar';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { type FakePurchases, registerPurchaseServices } from '@test/purchaseServices';
+import { renderPage } from '@test/render';
 
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
-import { renderPage } from '../../../test/render';
 import { MyPointsPage } from './MyPointsPage';
 
 let purchases: FakePurchases;

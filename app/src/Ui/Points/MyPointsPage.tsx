@@ -16,8 +16,8 @@ import { ErrorInPoints, LoadingPoints, PointReady } from '@/Ui/Profile/bloc/Poin
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { CartIcon } from '@assets/icons/CartIcon';
 
-import { CartIcon } from '../../../assets/icons/CartIcon';
 import {
   CoinPicture,
   MyPointsPicture,

@@ -2,12 +2,12 @@ import { failed, OptionData, ServerFailure, success } from '@orvessia/service-cl
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
+import { type FakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { type FakePurchases, registerPurchaseServices } from '@test/purchaseServices';
+import { address, product, productsFrom } from '@test/records';
+import { renderPage } from '@test/render';
 
-import { type FakeServices } from '../../../test/fakeServices';
-import { flush } from '../../../test/flush';
-import { type FakePurchases, registerPurchaseServices } from '../../../test/purchaseServices';
-import { address, product, productsFrom } from '../../../test/records';
-import { renderPage } from '../../../test/render';
 import { PointsProducts } from './PointsProducts';
 
 let purchases: FakePurchases;

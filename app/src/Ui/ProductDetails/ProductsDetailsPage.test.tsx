@@ -16,10 +16,10 @@ import { ScrollView } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { HeroDialogRoute } from '@/Utils/HeroDialogRoute';
+import { flush } from '@test/flush';
+import { product } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { flush } from '../../../test/flush';
-import { product } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { goToOptionsDelayMs, ProductsDetailsPage, scrollToOptionsMs } from './ProductsDetailsPage';
 
 const selectOptions = 'Select product options before adding it to the cart.';

@@ -5,12 +5,12 @@ import { Pressable, Text } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppRoute } from '@/router/AppRoute';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { registerAccountServices } from '@test/accountServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { settingsWith } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { registerAccountServices } from '../../../test/accountServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { settingsWith } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { EditProfilePage } from './EditProfilePage';
 
 let services: ReturnType<typeof registerAccountServices>;

@@ -13,8 +13,8 @@ import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 import { useMounted } from '@/Utils/useMounted';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
-import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
 import { AccountIcon } from './icons/AccountIcon';
 import { profileSaving, useProfileEditor } from './profileSaving';
 

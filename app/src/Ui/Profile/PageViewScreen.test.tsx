@@ -2,11 +2,12 @@ import { failed, type Result, ServerFailure, success } from '@orvessia/service-c
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { registerAccountServices } from '../../../test/accountServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { page } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
+import { registerAccountServices } from '@test/accountServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { page } from '@test/records';
+import { renderInNavigator } from '@test/render';
+
 import { PageViewScreen } from './PageViewScreen';
 
 let services: ReturnType<typeof registerAccountServices>;

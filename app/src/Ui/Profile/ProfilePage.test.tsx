@@ -5,12 +5,12 @@ import { Linking, Pressable, Share, Text } from 'react-native';
 import type { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { type AccountOptions, registerAccountServices } from '@test/accountServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { settingsWith } from '@test/records';
+import { renderInNavigator } from '@test/render';
 
-import { type AccountOptions, registerAccountServices } from '../../../test/accountServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { settingsWith } from '../../../test/records';
-import { renderInNavigator } from '../../../test/render';
 import { ProfilePage } from './ProfilePage';
 import { profileSaving } from './profileSaving';
 

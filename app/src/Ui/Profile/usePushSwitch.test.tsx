@@ -2,10 +2,10 @@ import { failed, type Result, ServerFailure, success } from '@orvessia/service-c
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
+import { registerAccountServices } from '@test/accountServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
 
-import { registerAccountServices } from '../../../test/accountServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
 import { usePushSwitch } from './usePushSwitch';
 
 const notConfirmed = 'not confirmed';

@@ -4,7 +4,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
-
 import {
   type FakeCatalogue,
   gridIds,
@@ -12,11 +11,12 @@ import {
   registerCatalogue,
   scrollToEnd,
   serverFailure,
-} from '../../../test/catalogueServices';
-import { deferred } from '../../../test/deferred';
-import { flush } from '../../../test/flush';
-import { product } from '../../../test/records';
-import { renderWithProviders } from '../../../test/render';
+} from '@test/catalogueServices';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { product } from '@test/records';
+import { renderWithProviders } from '@test/render';
+
 import { SearchPage } from './SearchPage';
 
 let shop: FakeCatalogue;

@@ -28,10 +28,10 @@ import { AppSnackBar, ToastType } from '@/Utils/AppSnackBar';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
 import { useMounted } from '@/Utils/useMounted';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
+import { SearchIcon } from '@assets/icons/SearchIcon';
+import noSearch from '@assets/images/noSearch.png';
 
-import { DirectionalArrow } from '../../../assets/icons/DirectionalArrow';
-import { SearchIcon } from '../../../assets/icons/SearchIcon';
-import noSearch from '../../../assets/images/noSearch.png';
 import { SearchBLoc } from './bloc/SearchBLoc';
 import { CloseIcon } from './widgets/CloseIcon';
 import { FilterDialoge, type FilterResult, validPriceBounds } from './widgets/FilterDialoge';

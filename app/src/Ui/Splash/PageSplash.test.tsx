@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
 import { AppStyle } from '@/Utils/AppStyle';
+import { SplashBottomShape } from '@assets/icons/SplashBottomShape';
+import { SplashTopShape } from '@assets/icons/SplashTopShape';
 
-import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
-import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
 import { type DesignSize, splashGeometry } from './splashGeometry';
 
 // The web page draws the splash's opening itself before the app has loaded: its copies of the logo,

@@ -1,4 +1,4 @@
-import logo from '../../../assets/images/logo.png';
+import logo from '@assets/images/logo.png';
 
 const page = document.getElementById('page-splash');
 // The page's copy of the logo is decoded already: the app's first frame draws it at once, where the

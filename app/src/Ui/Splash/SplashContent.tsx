@@ -14,9 +14,9 @@ import { Animated, Platform, StyleSheet } from 'react-native';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
+import { SplashBottomShape } from '@assets/icons/SplashBottomShape';
+import { SplashTopShape } from '@assets/icons/SplashTopShape';
 
-import { SplashBottomShape } from '../../../assets/icons/SplashBottomShape';
-import { SplashTopShape } from '../../../assets/icons/SplashTopShape';
 import { PageSplash } from './PageSplash';
 import { scaled, splashGeometry } from './splashGeometry';
 import { SplashSequence } from './SplashSequence';

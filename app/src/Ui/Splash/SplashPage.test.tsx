@@ -2,9 +2,9 @@ import { AuthBloc, InitToken, SettingsModel, sl, success, updateDialogTexts } fr
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '@/router/AppRouter';
+import { renderInNavigator } from '@test/render';
+import { registerShellServices } from '@test/shellServices';
 
-import { renderInNavigator } from '../../../test/render';
-import { registerShellServices } from '../../../test/shellServices';
 import { SplashPage } from './SplashPage';
 
 jest.mock('@/Ui/BasePage/BasePage', () => {

@@ -1,7 +1,8 @@
 import { failed, ServerFailure } from '@orvessia/service-client';
 
-import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
-import { settle } from '../../../../test/flush';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { settle } from '@test/flush';
+
 import { AddressBloc } from './AddressBloc';
 import { type AddressEvent, DeleteAddressEvent, SetDefaultAddressEvent } from './AddressEvent';
 import { type AddressState, AddressSuccessState, ErrorState, LoadingState } from './AddressState';

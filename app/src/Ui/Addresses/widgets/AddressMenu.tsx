@@ -7,8 +7,7 @@ import { AppRoute } from '@/router/AppRoute';
 import { AppStyle } from '@/Utils/AppStyle';
 import { focusForAccessibility } from '@/Utils/focusForAccessibility';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { TrashIcon } from '../../../../assets/icons/TrashIcon';
+import { TrashIcon } from '@assets/icons/TrashIcon';
 
 /** The value of the menu's one entry. */
 export const deleteEntry = '0';

@@ -2,8 +2,7 @@ import { type ColorValue, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
 interface Props {
   backgroundColor: ColorValue;

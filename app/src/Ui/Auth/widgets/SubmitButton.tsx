@@ -2,8 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
 interface Props {
   loading: boolean;

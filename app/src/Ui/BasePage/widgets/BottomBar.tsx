@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { CartIcon } from '@assets/icons/CartIcon';
+import { CategoryIcon } from '@assets/icons/CategoryIcon';
+import { HeartIcon } from '@assets/icons/HeartIcon';
+import { HomeIcon } from '@assets/icons/HomeIcon';
+import { ProfileIcon } from '@assets/icons/ProfileIcon';
 
-import { CartIcon } from '../../../../assets/icons/CartIcon';
-import { CategoryIcon } from '../../../../assets/icons/CategoryIcon';
-import { HeartIcon } from '../../../../assets/icons/HeartIcon';
-import { HomeIcon } from '../../../../assets/icons/HomeIcon';
-import { ProfileIcon } from '../../../../assets/icons/ProfileIcon';
 import type { BaseTourRefs } from '../baseTutorial';
 import { BarButton } from './BarButton';
 import { BottomBarShape } from './BottomBarShape';

@@ -7,10 +7,11 @@ import {
   UseCouponResponse,
 } from '@orvessia/service-client';
 
-import { deferred } from '../../../../test/deferred';
-import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
-import { settle } from '../../../../test/flush';
-import { cart, line } from '../../../../test/records';
+import { deferred } from '@test/deferred';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { settle } from '@test/flush';
+import { cart, line } from '@test/records';
+
 import { setNetwork } from '../test/setNetwork';
 import { CartBloc } from './CartBloc';
 import {

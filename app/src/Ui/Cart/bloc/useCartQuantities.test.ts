@@ -1,9 +1,10 @@
 import { type CartModel, success } from '@orvessia/service-client';
 import { renderHook } from '@testing-library/react-native';
 
-import { type FakeServices, registerFakeServices } from '../../../../test/fakeServices';
-import { flush } from '../../../../test/flush';
-import { cart, line } from '../../../../test/records';
+import { type FakeServices, registerFakeServices } from '@test/fakeServices';
+import { flush } from '@test/flush';
+import { cart, line } from '@test/records';
+
 import { CartBloc } from './CartBloc';
 import { GetCartEvent } from './CartEvent';
 import { CartReady } from './CartState';

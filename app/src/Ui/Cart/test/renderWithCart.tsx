@@ -2,7 +2,8 @@ import { BlocProvider } from '@orvessia/service-client';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderInNavigator } from '../../../../test/render';
+import { renderInNavigator } from '@test/render';
+
 import type { CartBloc } from '../bloc/CartBloc';
 
 /** The app's navigator with `bloc` provided above it, as the root does; the first page reads "base page". */

@@ -8,8 +8,8 @@ import { NetworkPicture } from '@/App/Widgets/NetworkPicture';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { TrashIcon } from '@assets/icons/TrashIcon';
 
-import { TrashIcon } from '../../../../assets/icons/TrashIcon';
 import type { CartQuantities } from '../bloc/useCartQuantities';
 import { optionLabels } from '../optionLabels';
 import { SwipeToDelete } from './SwipeToDelete';

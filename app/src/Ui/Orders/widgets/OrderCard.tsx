@@ -7,8 +7,8 @@ import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { decorativeImage } from '@/Utils/decorativeImage';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
-import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { orderDate } from '../orderDate';
 
 /** One order of the list: date, total, a details link, the items' pictures and the shipping status. */

@@ -8,9 +8,10 @@ import {
 } from '@orvessia/service-client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred } from '../../../../test/deferred';
-import { flush } from '../../../../test/flush';
-import { renderWithProviders } from '../../../../test/render';
+import { deferred } from '@test/deferred';
+import { flush } from '@test/flush';
+import { renderWithProviders } from '@test/render';
+
 import { FavoriteButton, favoriteDebounceMs } from './FavoriteButton';
 
 const repository = { setIsFavorites: jest.fn() };

@@ -2,8 +2,8 @@ import { useFavoriteMark } from '@/App/Widgets/useFavoriteMark';
 import { S } from '@/generated/l10n/S';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { HeartIcon } from '@assets/icons/HeartIcon';
 
-import { HeartIcon } from '../../../../assets/icons/HeartIcon';
 import { CircleButton } from './CircleButton';
 
 export const favoriteDebounceMs = 500;

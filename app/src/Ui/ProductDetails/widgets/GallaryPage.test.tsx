@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/router/AppNavigator';
+import { renderWithProviders } from '@test/render';
 
-import { renderWithProviders } from '../../../../test/render';
 import { GallaryPage } from './GallaryPage';
 
 // The counter's text as drawn, leading space included.

@@ -6,8 +6,8 @@ import { S } from '@/generated/l10n/S';
 import { AppNavigator } from '@/router/AppNavigator';
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
+import { DirectionalArrow } from '@assets/icons/DirectionalArrow';
 
-import { DirectionalArrow } from '../../../../assets/icons/DirectionalArrow';
 import { GallerySwipe } from './GallerySwipe';
 import { ZoomableImage } from './ZoomableImage';
 

@@ -3,8 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 
 import { AppStyle } from '@/Utils/AppStyle';
 import { SizeConfig } from '@/Utils/SizeConfig';
-
-import { TickIcon } from '../../../../assets/icons/TickIcon';
+import { TickIcon } from '@assets/icons/TickIcon';
 
 interface Props {
   title: string;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { registerCatalogue } from '../../../../test/catalogueServices';
-import { renderWithProviders } from '../../../../test/render';
+import { registerCatalogue } from '@test/catalogueServices';
+import { renderWithProviders } from '@test/render';
+
 import { FilterDialoge, type FilterDialogeProps, validPriceBounds } from './FilterDialoge';
 
 const onClose = jest.fn();
