@@ -39,6 +39,40 @@ test('handlers of successive events run side by side, each emitting in its own o
   expect(bloc.state).toBe('end a');
 });
 
+test('a load overtaken by a newer one of its type is dropped, whichever answers first', async () => {
+  const answers = [0, 1, 2].map(() => {
+    let resolve!: (text: string) => void;
+    const promise = new Promise<string>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+  const sideEffects: string[] = [];
+  class Loader extends Bloc<Ping, string> {
+    constructor() {
+      super('idle');
+      this.onLatest(Ping, async (event, emit, isLatest) => {
+        emit(`loading ${event.tag}`);
+        const text = await answers[Number(event.tag)].promise;
+        if (isLatest()) sideEffects.push(text);
+        emit(text);
+      });
+    }
+  }
+  const bloc = new Loader();
+  const states: string[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(new Ping(0, '0'));
+  bloc.add(new Ping(0, '1'));
+  answers[1].resolve('second');
+  await answers[1].promise;
+  answers[0].resolve('first, late');
+  bloc.add(new Ping(0, '2'));
+  answers[2].resolve('third');
+  await Promise.all(answers.map((a) => a.promise));
+  await new Promise(setImmediate);
+  expect(states).toEqual(['loading 0', 'loading 1', 'second', 'loading 2', 'third']);
+  expect(sideEffects).toEqual(['second', 'third']);
+});
+
 test('the observer installed at creation sees events, transitions and errors', async () => {
   const seen: string[] = [];
   const observer: BlocObserver = {

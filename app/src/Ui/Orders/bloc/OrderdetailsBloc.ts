@@ -18,24 +18,20 @@ import {
 
 /** Loads the one order the details screen shows; a reload replaces it. */
 export class OrderdetailsBloc extends Bloc<OrderdetailsEvent, OrderdetailsState> {
-  /** Only the answer to the latest load may be shown. */
-  private latest = 0;
-
   constructor() {
     super(new OrderdetailsInitial());
-    this.on(GetOrderDetailsEvent, (event, emit) => this._onGetOrderDetails(event, emit));
+    // Only the answer to the latest load is shown.
+    this.onLatest(GetOrderDetailsEvent, (event, emit) => this._onGetOrderDetails(event, emit));
   }
 
   private async _onGetOrderDetails(
     event: GetOrderDetailsEvent,
     emit: Emitter<OrderdetailsState>,
   ): Promise<void> {
-    const request = ++this.latest;
     emit(new LoadingDetails());
     const result = await new GetOrderDetails(sl.get(EcommerceRepository)).call(
       new GetOrderDetailsParams(event.id),
     );
-    if (request !== this.latest) return;
     emit(result.ok ? new OrderDetailsReady(result.value) : new ErrorInDetails(result.failure.message));
   }
 }

@@ -5,13 +5,12 @@ import { ErrorInPoints, LoadingPoints, PointReady, PointsInitial, type PointsSta
 
 /** Loads the customer's loyalty points summary. */
 export class PointsBloc extends Bloc<PointsEvent, PointsState> {
-  /** Only the answer to the latest load may be shown: a reload after a purchase overtakes the first. */
-  private latest = 0;
   private lastLoad: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super(new PointsInitial());
-    this.on(GetMyPointEvent, (_event, emit) => this._onGetMyPoint(emit));
+    // Only the answer to the latest load is shown: a reload after a purchase overtakes the first.
+    this.onLatest(GetMyPointEvent, (_event, emit) => this._onGetMyPoint(emit));
   }
 
   /** Loads the summary again; settles once that load has ended and its answer, if still the latest, is shown. */
@@ -22,12 +21,10 @@ export class PointsBloc extends Bloc<PointsEvent, PointsState> {
   }
 
   private async _onGetMyPoint(emit: Emitter<PointsState>): Promise<void> {
-    const request = ++this.latest;
     emit(new LoadingPoints());
     const load = new GetMyPoints(sl.get(EcommerceRepository)).call(new NoParams());
     this.lastLoad = load;
     const result = await load;
-    if (request !== this.latest) return;
     emit(result.ok ? new PointReady(result.value) : new ErrorInPoints(result.failure.message));
   }
 }

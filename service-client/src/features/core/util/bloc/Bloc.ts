@@ -60,6 +60,22 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     this.handlers.push({ type, handle: handle as (event: E, emit: Emitter<S>) => unknown });
   }
 
+  /**
+   * As `on`, for a load that a newer one of its type overtakes: only the latest counts. The emissions of
+   * an overtaken handler are dropped, and `isLatest` tells it whether to do anything else it would.
+   */
+  protected onLatest<T extends E>(
+    type: EventType<T>,
+    handle: (event: T, emit: Emitter<S>, isLatest: () => boolean) => void | Promise<void>,
+  ): void {
+    let latest = 0;
+    this.on(type, (event, emit) => {
+      const run = ++latest;
+      const isLatest = () => run === latest;
+      return handle(event, (state) => isLatest() && emit(state), isLatest);
+    });
+  }
+
   /** Starts handling `event` and returns at once. */
   add(event: E): void {
     if (this.closed) throw new Error(`Cannot add ${describe(event)} to a closed ${this.constructor.name}`);

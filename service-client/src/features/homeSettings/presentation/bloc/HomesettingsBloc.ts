@@ -20,12 +20,11 @@ export class HomesettingsBloc extends Bloc<HomesettingsEvent, HomesettingsState>
   settings?: SettingsModel;
   /** The stored user token as read at the end of the last load, successful or not. */
   token?: string;
-  private loads = 0;
 
   constructor(readonly platform: PlatformInfo = devicePlatformInfo) {
     super(new HomesettingsInitial());
-    this.on(GetSettings, async (_event, emit) => {
-      const load = ++this.loads;
+    // Only the latest load counts: a guest's document answered late must not undo a sign-in's reload.
+    this.onLatest(GetSettings, async (_event, emit, isLatest) => {
       emit(new LoadingSettings());
       const packageInfo = await platform.packageInfo();
       const osVersion = await platform.systemVersion();
@@ -33,8 +32,7 @@ export class HomesettingsBloc extends Bloc<HomesettingsEvent, HomesettingsState>
         new GetSettingsUseCaseParams(platform.os, osVersion, this.installedVersion(packageInfo)),
       );
       const token = await sl.get(AuthSharedPrefs).getUserToken();
-      // Only the latest load counts: a guest's document answered late must not undo a sign-in's reload.
-      if (load !== this.loads) return;
+      if (!isLatest()) return;
       this.token = token;
       if (!result.ok) {
         emit(new ErrorInGettingSettings(result.failure.message));
