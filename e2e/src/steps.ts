@@ -1,7 +1,7 @@
 import { messages } from '@orvessia/app/messages';
 import type { Locator, Page } from 'playwright-core';
 
-type Language = 'ar' | 'en';
+type Language = 'ar' | 'en' | 'tr';
 
 /** Once a sign-in has laid a new base page over the guest's, only what is shown counts. */
 export function visible(page: Page, testId: string): Locator {
@@ -70,4 +70,34 @@ export async function signInAsLeyla(page: Page): Promise<void> {
   await skipOnboarding(page);
   await skipTutorial(page);
   await signInFromProfile(page, 'en');
+}
+
+/** From the profile tab, one of its rows. */
+export async function openFromProfile(page: Page, row: string, language: Language = 'en'): Promise<void> {
+  await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
+  await visible(page, 'profile-page').getByText(row, { exact: true }).click();
+}
+
+/**
+ * Leyla's points (1250) shown, then the checkout with points of the kohl pencil, its address loaded; gives
+ * the pencil's card, which opens that checkout again.
+ */
+export async function openKohlPointsCheckout(page: Page): Promise<Locator> {
+  await openFromProfile(page, 'My Points');
+  await visible(page, 'points-current').getByText('1250 Point', { exact: true }).waitFor();
+  await visible(page, 'points-exchange').click();
+  const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
+  await kohl.getByText('buy now', { exact: true }).click();
+  await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
+  return kohl;
+}
+
+/** Drags a row sideways with the mouse, as a finger would swipe it. */
+export async function swipeAway(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
+  await page.mouse.up();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { reachHome, skipTutorial, waitForCartBadge } from '../src/steps';
+import { reachHome, skipTutorial, swipeAway, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -32,16 +32,6 @@ async function openCartWithCream(page: Page): Promise<Locator> {
   await cartRow(cart, 'Shea Rich Night Cream').waitFor();
   await skipTutorial(page);
   return cartRow(cart, 'Shea Rich Night Cream');
-}
-
-/** Drags a row sideways with the mouse, as a finger would swipe it. */
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
-  await page.mouse.up();
 }
 
 test('the guest changes a quantity, deletes a line and sends the cart by WhatsApp', async () => {

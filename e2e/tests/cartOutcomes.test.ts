@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import { signInAsLeyla, skipTutorial, swipeAway, visible, waitForCartBadge } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -80,16 +80,6 @@ test('a deletion answered only after the time limit: the line and the badge foll
   await waitForCartBadge(page, '1');
   await expect(cart.getByText(title, { exact: true }).count()).resolves.toBe(0);
 });
-
-/** Drags a row sideways with the mouse, as a finger would swipe it. */
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
-  await page.mouse.up();
-}
 
 test('after a coupon, and while the order is on its way, the cart keeps its two buttons; the checkout reopened follows the order', async () => {
   const page = await journey.open({ storedLanguage: 'en' });

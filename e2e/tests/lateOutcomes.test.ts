@@ -2,16 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { signInAsLeyla, skipTutorial, visible, waitForCartBadge } from '../src/steps';
+import {
+  openFromProfile,
+  openKohlPointsCheckout,
+  signInAsLeyla,
+  skipTutorial,
+  visible,
+  waitForCartBadge,
+} from '../src/steps';
 
 const journey = setUpJourney();
 
 // Leyla has two lines in her cart, 1250 points and a delivered order.
-
-async function openFromProfile(page: Page, row: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await visible(page, 'profile-page').getByText(row, { exact: true }).click();
-}
 
 /** The server holds the next answer to `path` for 4 s; the customer taps `button`, then goes back. */
 async function sendHeldAndLeave(page: Page, path: string, button: string): Promise<void> {
@@ -54,12 +56,7 @@ test('a cash order held by the server: the reopened checkout waits, then confirm
 test('a points purchase held by the server: the reopened checkout waits, then confirms; one purchase, the balance follows', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
   await signInAsLeyla(page);
-  await openFromProfile(page, 'My Points');
-  await visible(page, 'points-current').getByText('1250 Point', { exact: true }).waitFor();
-  await visible(page, 'points-exchange').click();
-  const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
-  await kohl.getByText('buy now', { exact: true }).click();
-  await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
+  const kohl = await openKohlPointsCheckout(page);
   await sendHeldAndLeave(page, '/api/my-points/buy', 'buy-with-points');
 
   await visible(page, 'checkout-points-page').waitFor({ state: 'detached' });

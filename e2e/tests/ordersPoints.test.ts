@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
-import { openLoginAsGuest, submitLogin, visible } from '../src/steps';
+import { openFromProfile, openLoginAsGuest, submitLogin, visible } from '../src/steps';
 
 const journey = setUpJourney();
 
@@ -23,12 +23,6 @@ async function signIn(page: Page, email: string, password: string, language: Lan
     await visible(page, 'login-page').waitFor();
   }
   await submitLogin(page, email, password);
-}
-
-/** From the profile tab, one of its rows. */
-async function openFromProfile(page: Page, row: string, language: Language): Promise<void> {
-  await page.getByRole('tab', { name: messages.my_account[language], exact: true }).click();
-  await visible(page, 'profile-page').getByText(row, { exact: true }).click();
 }
 
 async function goBack(page: Page, screen: string): Promise<void> {

@@ -4,18 +4,21 @@ import type { Page } from 'playwright-core';
 import { atFileShop, saveScreenshot, shopRequests } from '../src/browser';
 import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
-import { signInAsLeyla, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
+import {
+  openFromProfile,
+  openKohlPointsCheckout,
+  signInAsLeyla,
+  skipTutorial,
+  submitLogin,
+  visible,
+  waitForCartBadge,
+} from '../src/steps';
 
 const journey = setUpJourney();
 
 // Leyla has two lines in her cart, 1250 points and two addresses. The page's clock is taken over before a
 // write is sent, so that the app's 30 s limit passes when the test says, not after 30 s of waiting.
 const pastOrdinaryLimitMs = 31_000;
-
-async function openFromProfile(page: Page, row: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await visible(page, 'profile-page').getByText(row, { exact: true }).click();
-}
 
 /**
  * The page's POSTs to `path` are held in the browser until `release`, then go to the server, which does
@@ -42,12 +45,7 @@ async function holdWrites(page: Page, path: string, { loseReply = false } = {}) 
 test('a points purchase held past 30 s is still on its way, cannot be sent again, and is told when answered; the balance follows', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
   await signInAsLeyla(page);
-  await openFromProfile(page, 'My Points');
-  await visible(page, 'points-current').getByText('1250 Point', { exact: true }).waitFor();
-  await visible(page, 'points-exchange').click();
-  const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
-  await kohl.getByText('buy now', { exact: true }).click();
-  await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
+  const kohl = await openKohlPointsCheckout(page);
 
   const held = await holdWrites(page, '/api/my-points/buy');
   await page.clock.install();
