@@ -79,12 +79,12 @@ export async function openFromProfile(page: Page, row: string, language: Languag
 }
 
 /**
- * Leyla's points (1250) shown, then the checkout with points of the kohl pencil, its address loaded; gives
- * the pencil's card, which opens that checkout again.
+ * The signed-in customer's points shown (Leyla's 1250 unless told), then the checkout with points of the kohl
+ * pencil, its address loaded; gives the pencil's card, which opens that checkout again.
  */
-export async function openKohlPointsCheckout(page: Page): Promise<Locator> {
+export async function openKohlPointsCheckout(page: Page, balance = '1250'): Promise<Locator> {
   await openFromProfile(page, 'My Points');
-  await visible(page, 'points-current').getByText('1250 Point', { exact: true }).waitFor();
+  await visible(page, 'points-current').getByText(`${balance} Point`, { exact: true }).waitFor();
   await visible(page, 'points-exchange').click();
   const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
   await kohl.getByText('buy now', { exact: true }).click();
@@ -100,4 +100,14 @@ export async function swipeAway(page: Page, row: Locator): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 40 - step * 25, y);
   await page.mouse.up();
+}
+
+/** From a first start (English), Leyla signed in, her two-line cart opened and its checkout, address loaded. */
+export async function openLeylasCheckout(page: Page): Promise<void> {
+  await signInAsLeyla(page);
+  await waitForCartBadge(page, '2');
+  await page.getByRole('button', { name: 'Cart', exact: true }).click();
+  await skipTutorial(page);
+  await visible(page, 'cart-checkout').click();
+  await visible(page, 'default-address').waitFor();
 }

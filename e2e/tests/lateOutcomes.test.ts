@@ -5,10 +5,9 @@ import { setUpJourney } from '../src/setUpJourney';
 import {
   openFromProfile,
   openKohlPointsCheckout,
+  openLeylasCheckout,
   signInAsLeyla,
-  skipTutorial,
   visible,
-  waitForCartBadge,
 } from '../src/steps';
 
 const journey = setUpJourney();
@@ -31,12 +30,7 @@ async function expectWaiting(page: Page, bar: string, button: string): Promise<v
 
 test('a cash order held by the server: the reopened checkout waits, then confirms; one order, the badge follows', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
-  await signInAsLeyla(page);
-  await waitForCartBadge(page, '2');
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await skipTutorial(page);
-  await visible(page, 'cart-checkout').click();
-  await visible(page, 'default-address').waitFor();
+  await openLeylasCheckout(page);
   await sendHeldAndLeave(page, '/api/orders', 'place-order');
 
   await visible(page, 'cart-checkout').click();

@@ -7,11 +7,10 @@ import { setUpJourney } from '../src/setUpJourney';
 import {
   openFromProfile,
   openKohlPointsCheckout,
+  openLeylasCheckout,
   signInAsLeyla,
-  skipTutorial,
   submitLogin,
   visible,
-  waitForCartBadge,
 } from '../src/steps';
 
 const journey = setUpJourney();
@@ -73,12 +72,7 @@ test('a points purchase held past 30 s is still on its way, cannot be sent again
 
 test('an order the server stored but whose reply was lost: the cart and its badge follow the server, the notice says the outcome is unknown', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
-  await signInAsLeyla(page);
-  await waitForCartBadge(page, '2');
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await skipTutorial(page);
-  await visible(page, 'cart-checkout').click();
-  await visible(page, 'default-address').waitFor();
+  await openLeylasCheckout(page);
 
   const held = await holdWrites(page, '/api/orders', { loseReply: true });
   held.release();
@@ -128,12 +122,7 @@ test('a new address held past 30 s, its reply then lost: still on its way, not s
 
 test('an order still on its way when its customer signs out: the next one may buy at once and is never told of it', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
-  await signInAsLeyla(page);
-  await waitForCartBadge(page, '2');
-  await page.getByRole('button', { name: 'Cart', exact: true }).click();
-  await skipTutorial(page);
-  await visible(page, 'cart-checkout').click();
-  await visible(page, 'default-address').waitFor();
+  await openLeylasCheckout(page);
   const held = await holdWrites(page, '/api/orders');
   await visible(page, 'place-order').click();
   await held.first;
@@ -144,12 +133,7 @@ test('an order still on its way when its customer signs out: the next one may bu
   await submitLogin(page, 'omar@orvessia.test', 'Omar-2024!');
 
   // Omar's purchase goes out while Leyla's order is still held, and gets its own answer (too few points).
-  await openFromProfile(page, 'My Points');
-  await visible(page, 'points-current').getByText('40 Point', { exact: true }).waitFor();
-  await visible(page, 'points-exchange').click();
-  const kohl = visible(page, 'product-card').filter({ hasText: 'Waterproof Kohl Pencil' }).first();
-  await kohl.getByText('buy now', { exact: true }).click();
-  await visible(page, 'checkout-points-page').getByTestId('default-address').waitFor();
+  await openKohlPointsCheckout(page, '40');
   await visible(page, 'buy-with-points').click();
   await noticeShown(page, messages.dont_have_points_enogh.en);
 
