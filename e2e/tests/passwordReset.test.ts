@@ -1,4 +1,5 @@
 import { saveScreenshot } from '../src/browser';
+import { noticeShown } from '../src/noticeShown';
 import { readRunState } from '../src/runState';
 import { setUpJourney } from '../src/setUpJourney';
 import { openLoginAsGuest, visible } from '../src/steps';
@@ -24,8 +25,7 @@ test('the three-step password reset ends on the login screen and the new passwor
   await page.getByTestId('reset-code').fill('000000');
   await page.getByText('Continue', { exact: true }).click();
   // A wrong code is refused by the server; the screen stays for another try.
-  await page.locator('[data-testid="top-notification-bar"]').waitFor();
-  await page.waitForTimeout(1000);
+  await noticeShown(page, 'Received invalid status code: 422');
   await saveScreenshot(page, 'passwordReset-wrongCode');
   await page.getByTestId('reset-code').fill(await resetCode());
   await page.getByText('Continue', { exact: true }).click();
@@ -44,8 +44,9 @@ test('the three-step password reset ends on the login screen and the new passwor
   await login.getByTestId('login-email').fill(email);
   await login.getByTestId('login-password').fill(newPassword);
   await login.getByTestId('login-submit').click();
-  // The new login screen gave its place to a base page; the earlier one stays hidden beneath.
+  // The sign-in replaces every screen by one base page: neither login screen stays beneath.
   await visible(page, 'home-page').waitFor();
-  await expect(page.getByTestId('login-page').count()).resolves.toBe(1);
+  await expect(page.getByTestId('login-page').count()).resolves.toBe(0);
+  await expect(page.getByTestId('home-page').count()).resolves.toBe(1);
   await saveScreenshot(page, 'passwordReset');
 });
