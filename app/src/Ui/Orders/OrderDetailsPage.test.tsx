@@ -231,7 +231,18 @@ describe('rating a line', () => {
 
   test.each([
     ['sent', success(true), 'Your review has been sent.', ToastType.Success],
-    ['refused', failed(new ServerFailure('Connection timeout')), 'Connection timeout', ToastType.Error],
+    [
+      'refused',
+      failed(new ServerFailure('Received invalid status code: 422', 422)),
+      'Received invalid status code: 422',
+      ToastType.Error,
+    ],
+    [
+      'given up without an answer',
+      failed(new ServerFailure('Receive timeout in connection with API server')),
+      'We could not confirm whether your review was received. The order has been read again: check it before rating again.',
+      ToastType.Error,
+    ],
   ])(
     'back while sending: the line cannot be rated again, also from the screen reopened; once %s, the customer is told and the order shown is read again',
     async (_name, answer, told, kind) => {

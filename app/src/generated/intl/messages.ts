@@ -300,6 +300,16 @@ export const messages = {
     en: 'Your review has been sent.',
     tr: 'Değerlendirmeniz gönderildi.',
   },
+  rating_still_on_its_way: {
+    ar: 'ما زال تقييمك في طريقه. سنخبرك حين يصل رد المتجر.',
+    en: 'Your review is still on its way. We will tell you as soon as the shop answers.',
+    tr: 'Değerlendirmeniz hâlâ yolda. Mağaza yanıt verir vermez size bildireceğiz.',
+  },
+  rating_unconfirmed: {
+    ar: 'لم نتمكن من التأكد من وصول تقييمك. أعدنا تحميل الطلب، فراجعه قبل أن تقيّم مرة أخرى.',
+    en: 'We could not confirm whether your review was received. The order has been read again: check it before rating again.',
+    tr: 'Değerlendirmenizin alınıp alınmadığını doğrulayamadık. Sipariş yeniden yüklendi; tekrar değerlendirmeden önce kontrol edin.',
+  },
   related_products: { ar: 'منتجات ذات صلة', en: 'Related Products', tr: 'Benzer ürünler' },
   screenNotDrawn: {
     ar: 'تعذّر عرض هذه الصفحة.',

@@ -1,8 +1,5 @@
 import {
   EcommerceRepository,
-  failed,
-  FakeFailure,
-  type Result,
   ReviewOrderProduct,
   ReviewOrderProductParams,
   sl,
@@ -43,25 +40,32 @@ export const lineRating = {
     return flightOf(orderItemId).isRunning;
   },
 
-  /** Sends the review unless one of its line is on its way; resolves once it has been answered and told. */
+  /**
+   * Sends the review unless one of its line is on its way; resolves once it has been answered and told. A
+   * review that got no answer is not told as failed: the line's order is read again and the outcome told
+   * as unknown. Nothing of it reaches the customer who signs in next.
+   */
   send(review: Review): Promise<void> {
-    return flightOf(review.orderItemId).run(async () => {
-      let result: Result<boolean>;
-      try {
-        result = await new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
-          new ReviewOrderProductParams(review.orderItemId, review.rate, review.comment),
-        );
-      } catch (error) {
-        // Not a server failure (a fault of the app itself): said as it is.
-        result = failed(new FakeFailure(error instanceof Error ? error.message : String(error)));
-      }
-      if (result.ok) AppSnackBar.show(review.s.rating_sent, ToastType.Success);
-      else AppSnackBar.show(result.failure.message, ToastType.Error);
+    const answered = () => {
       for (const listener of [...answeredListeners]) listener(review.orderItemId);
+    };
+    return flightOf(review.orderItemId).send({
+      send: () =>
+        new ReviewOrderProduct(sl.get(EcommerceRepository)).call(
+          new ReviewOrderProductParams(review.orderItemId, review.rate, review.comment),
+        ),
+      report: (result) => {
+        if (result.ok) AppSnackBar.show(review.s.rating_sent, ToastType.Success);
+        else AppSnackBar.show(result.failure.message, ToastType.Error);
+        answered();
+      },
+      reread: async () => answered(),
+      lateText: review.s.rating_still_on_its_way,
+      unknownText: review.s.rating_unconfirmed,
     });
   },
 
-  /** Calls `listener` with the line of each review answered, whatever the answer; returns the unsubscribe. */
+  /** Calls `listener` with the line of each review answered, or given up; returns the unsubscribe function. */
   onAnswered(listener: (orderItemId: number) => void): () => void {
     answeredListeners.add(listener);
     return () => answeredListeners.delete(listener);
