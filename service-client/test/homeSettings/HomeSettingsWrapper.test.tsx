@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AuthSharedPrefs } from '../../src/features/auth/data/datasources/AuthSharedPrefs';
 import { failed, MemoryPreferences, type Result, ServerFailure, sl, success } from '../../src/features/core';
@@ -21,7 +21,7 @@ const texts = {
   update: 'تحديث',
 };
 
-async function showWrapper(installed: string, result: Result<SettingsModel>) {
+async function showWrapper(installed: string, result: Result<SettingsModel>, dialogFontFamily?: string) {
   sl.reset();
   sl.registerSingleton(AuthSharedPrefs, await AuthSharedPrefs.create(new MemoryPreferences()));
   sl.registerSingleton(SettingsRepository, {
@@ -37,7 +37,7 @@ async function showWrapper(installed: string, result: Result<SettingsModel>) {
   const onSuccess = jest.fn();
   const onError = jest.fn();
   render(
-    <HomeSettingsWrapper onSuccess={onSuccess} onError={onError}>
+    <HomeSettingsWrapper onSuccess={onSuccess} onError={onError} dialogFontFamily={dialogFontFamily}>
       <Text>splash</Text>
     </HomeSettingsWrapper>,
   );
@@ -92,6 +92,13 @@ test('below the minimum the mandatory dialog only opens the store and cannot be 
   expect(openStorePage).toHaveBeenCalledTimes(1);
   expect(screen.getByText(texts.mandatoryTitle)).toBeTruthy();
   expect(onSuccess).not.toHaveBeenCalled();
+});
+
+test("the dialogs' texts draw in the host's font when it gives one", async () => {
+  await showWrapper('0.9', versions('1.5', '1.0'), 'Almaria');
+  for (const text of [texts.mandatoryTitle, texts.mandatoryText, texts.update]) {
+    expect(StyleSheet.flatten(screen.getByText(text).props.style).fontFamily).toBe('Almaria');
+  }
 });
 
 test('decimal comparison: 1.10 is below 1.9', async () => {

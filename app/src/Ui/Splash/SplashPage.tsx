@@ -37,7 +37,11 @@ export function SplashPage(): ReactElement {
       }}
       onError={failedToStart}
     >
-      <HomeSettingsWrapper onSuccess={goToHomePage} onError={failedToStart}>
+      <HomeSettingsWrapper
+        onSuccess={goToHomePage}
+        onError={failedToStart}
+        dialogFontFamily={AppStyle.arabicFontFamily}
+      >
         <View style={styles.page}>
           <SplashContent ref={content} />
           {failed ? (

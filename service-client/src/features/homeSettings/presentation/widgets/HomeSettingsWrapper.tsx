@@ -12,11 +12,13 @@ type Props = {
   onSuccess: () => void;
   /** The settings did not load. */
   onError: (message: string) => void;
+  /** The host's font for the update dialogs' Arabic texts; the library cannot know it. */
+  dialogFontFamily?: string;
   children?: ReactNode;
 };
 
 /** Applies the app-version gate to every settings load while it is shown. */
-export function HomeSettingsWrapper({ onSuccess, onError, children }: Props) {
+export function HomeSettingsWrapper({ onSuccess, onError, dialogFontFamily, children }: Props) {
   const bloc = sl.get(HomesettingsBloc);
   const [dialog, setDialog] = useState<UpdateDialogKind | null>(null);
 
@@ -40,6 +42,7 @@ export function HomeSettingsWrapper({ onSuccess, onError, children }: Props) {
       {dialog && (
         <UpdateDialog
           kind={dialog}
+          fontFamily={dialogFontFamily}
           onUpdate={() => bloc.platform.openStorePage()}
           onLater={() => {
             setDialog(null);

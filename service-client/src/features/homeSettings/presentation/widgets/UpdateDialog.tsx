@@ -14,6 +14,8 @@ export type UpdateDialogKind = Exclude<VersionGateOutcome, 'goOn'>;
 
 type Props = {
   kind: UpdateDialogKind;
+  /** The host's font; without one, the page's on the web and the system's on a phone. */
+  fontFamily?: string;
   /** Opens the store; the dialog stays. */
   onUpdate: () => void;
   /** The optional dialog's decline button. */
@@ -21,22 +23,23 @@ type Props = {
 };
 
 /** The app-version gate's dialog. Tapping around it or pressing back does not close it. */
-export function UpdateDialog({ kind, onUpdate, onLater }: Props) {
+export function UpdateDialog({ kind, fontFamily, onUpdate, onLater }: Props) {
   const texts = updateDialogTexts[kind];
+  const font: TextStyle = fontFamily ? { fontFamily } : hostFont;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.barrier}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.text}>{texts.text}</Text>
+          <Text style={[styles.title, font]}>{texts.title}</Text>
+          <Text style={[styles.text, font]}>{texts.text}</Text>
           <View style={styles.buttons}>
             {kind === 'optional' && (
               <Pressable accessibilityRole="button" onPress={onLater} style={styles.button}>
-                <Text style={styles.buttonText}>{updateDialogTexts.later}</Text>
+                <Text style={[styles.buttonText, font]}>{updateDialogTexts.later}</Text>
               </Pressable>
             )}
             <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.button}>
-              <Text style={styles.buttonText}>{updateDialogTexts.update}</Text>
+              <Text style={[styles.buttonText, font]}>{updateDialogTexts.update}</Text>
             </Pressable>
           </View>
         </View>
@@ -45,16 +48,16 @@ export function UpdateDialog({ kind, onUpdate, onLater }: Props) {
   );
 }
 
-// The library cannot know the host's fonts: on the web its texts take the page's, which the host sets; a
-// phone draws them in its own.
+// Without the host's font: on the web the texts take the page's, which the host sets; a phone draws them in
+// its own.
 const hostFont: TextStyle = Platform.select({ web: { fontFamily: 'inherit' }, default: {} });
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
   card: { width: '80%', borderRadius: 8, backgroundColor: '#ffffff', padding: 24 },
-  title: { ...hostFont, fontSize: 20, fontWeight: '500', marginBottom: 16, writingDirection: 'rtl' },
-  text: { ...hostFont, fontSize: 16, marginBottom: 16, writingDirection: 'rtl' },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16, writingDirection: 'rtl' },
+  text: { fontSize: 16, marginBottom: 16, writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 8, paddingVertical: 8, marginStart: 8 },
-  buttonText: { ...hostFont, fontSize: 14, fontWeight: '500' },
+  buttonText: { fontSize: 14, fontWeight: '500' },
 });
