@@ -113,7 +113,7 @@ const texts = {
 const journey = setUpJourney();
 
 test.each(['en', 'ar'] as const)(
-  '%s: home, search, the filter sheet, product, cart, login, checkout and the address form name every control and picture and use valid ARIA',
+  '%s: home, category products, search, the filter sheet, product, cart, login, checkout and the address form name every control and picture and use valid ARIA',
   async (language) => {
     const t = texts[language];
     const page = await journey.open({ storedLanguage: language });
@@ -124,6 +124,18 @@ test.each(['en', 'ar'] as const)(
     await page.getByTestId('coach-marks').waitFor({ state: 'detached' });
     await page.getByTestId('product-cover').first().waitFor();
     await expectAccessible(page, 'home');
+
+    await visible(page, 'home-page').getByTestId('home-category').first().click();
+    const category = visible(page, 'category-products-page');
+    await category.getByTestId('category-chips').waitFor();
+    await category.getByTestId('product-cover').first().waitFor();
+    await expectAccessible(page, 'category products');
+    // The chosen chip's state reaches screen readers: the first chip, "all", is the chosen one.
+    const chips = category.getByTestId('category-chips').getByRole('radio');
+    await expect(chips.first().getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(chips.nth(1).getAttribute('aria-checked')).resolves.toBe('false');
+    await category.getByTestId('back-button').click();
+    await category.waitFor({ state: 'detached' });
 
     await visible(page, 'home-page').getByTestId('app-bar-search').click();
     await visible(page, 'common-search').first().waitFor();
