@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
-import { stopClock } from '../src/stopClock';
 import { reachHome, skipTutorial, swipeAway, waitForCartBadge } from '../src/steps';
+import { stopClock } from '../src/stopClock';
 
 const journey = setUpJourney();
 

@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { framesDrawn } from '../src/framesDrawn';
 import { setUpJourney } from '../src/setUpJourney';
-import { stopClock } from '../src/stopClock';
 import { reachHome, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
+import { stopClock } from '../src/stopClock';
 
 const journey = setUpJourney();
 const leyla = { email: 'leyla@orvessia.test', password: 'Leyla-2024!' };
