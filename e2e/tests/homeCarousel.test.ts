@@ -96,7 +96,7 @@ async function carouselMiddle(page: Page): Promise<{ x: number; y: number; width
 }
 
 /**
- * One finger from `from` to `to` in ten moves `stepMs` apart on the page's stopped clock (its events carry
+ * One finger from `from` to `to` in ten moves `moveMs` apart on the page's stopped clock (its events carry
  * that clock's time, so the speed is what the test says), lifted at the end.
  */
 async function touchDrag(
@@ -104,13 +104,13 @@ async function touchDrag(
   cdp: CDPSession,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  stepMs = 4,
+  moveMs = 4,
 ) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 10; step++) {
     const x = from.x + ((to.x - from.x) * step) / 10;
     const y = from.y + ((to.y - from.y) * step) / 10;
-    await page.clock.runFor(stepMs);
+    await page.clock.runFor(moveMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
