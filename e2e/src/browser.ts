@@ -15,6 +15,8 @@ export interface OpenOptions {
   storedLanguage?: string;
   /** False opens the page as a browser without JavaScript shows it. */
   javaScriptEnabled?: boolean;
+  /** The page's clock is the test's from the first load on; it runs as the real one until paused. */
+  testClock?: boolean;
 }
 
 /** The address of a request to the build's shop at this file's fake-shop, which stands for it. */
@@ -26,7 +28,7 @@ export function atFileShop(url: string): string {
 /** A fresh phone-sized browser profile (empty storage) showing the app. */
 export async function openApp(
   browser: Browser,
-  { storedLanguage, javaScriptEnabled }: OpenOptions = {},
+  { storedLanguage, javaScriptEnabled, testClock }: OpenOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, javaScriptEnabled });
   await context.route(`${readRunState().builtShopUrl}**`, (route) =>
@@ -39,6 +41,7 @@ export async function openApp(
     }, storedLanguage);
   }
   const page = await context.newPage();
+  if (testClock) await page.clock.install();
   await page.goto(readRunState().webUrl);
   return page;
 }

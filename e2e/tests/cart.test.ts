@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { saveScreenshot, shopRequests } from '../src/browser';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome, skipTutorial, swipeAway, waitForCartBadge } from '../src/steps';
+import { stopClock } from '../src/stopClock';
 
 const journey = setUpJourney();
 
@@ -60,17 +61,25 @@ test('the guest changes a quantity, deletes a line and sends the cart by WhatsAp
   await expect(deleteMarks.count()).resolves.toBe(0);
   const resting = (await aloe.boundingBox())!;
   const y = resting.y + resting.height / 2;
+  // The drag's moves, how long the finger rests and the slide back are counted on the page's clock, which the
+  // test runs.
+  await stopClock(page);
   await page.mouse.move(resting.x + resting.width - 40, y);
   await page.mouse.down();
-  for (let step = 1; step <= 4; step++) await page.mouse.move(resting.x + resting.width - 40 - step * 20, y);
+  // A move a frame after the one before: the page's events carry its clock's time.
+  for (let step = 1; step <= 4; step++) {
+    await page.clock.runFor(16);
+    await page.mouse.move(resting.x + resting.width - 40 - step * 20, y);
+  }
   expect((await aloe.boundingBox())!.x).toBeLessThan(resting.x - 40);
   await expect(deleteMarks.count()).resolves.toBe(2);
   await saveScreenshot(page, 'cart-row-swiping');
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   expect((await aloe.boundingBox())!.x).toBeCloseTo(resting.x, 0);
   await expect(deleteMarks.count()).resolves.toBe(0);
+  await page.clock.resume();
 
   await swipeAway(page, cartRow(cart, 'Aloe Soothing Gel'));
   await cartRow(cart, 'Aloe Soothing Gel').waitFor({ state: 'detached' });
@@ -104,6 +113,8 @@ test('a mouse drag that starts on plus is no tap, however far it goes', async ()
   const page = await journey.open({ storedLanguage: 'en' });
   const cream = await openCartWithCream(page);
   const plus = cream.locator('[data-testid^="plus-"]');
+  // The drags' pauses and the wait before a change is sent pass on the page's clock, which the test runs.
+  await stopClock(page);
   for (const distance of [-60, 120]) {
     const box = (await plus.boundingBox())!;
     const x = box.x + box.width / 2;
@@ -112,21 +123,24 @@ test('a mouse drag that starts on plus is no tap, however far it goes', async ()
     await page.mouse.down();
     for (let step = 1; step <= 6; step++) {
       await page.mouse.move(x + (distance * step) / 6, y);
-      await page.waitForTimeout(30);
+      await page.clock.runFor(30);
     }
     // Held still before it is let go: no fling.
-    await page.waitForTimeout(200);
+    await page.clock.runFor(200);
     await page.mouse.up();
     // Let the row spring back into place before the next drag.
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
   }
   // Longer than the wait before a change is sent.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('1');
   await expect(quantityUpdates()).resolves.toEqual([]);
-  // A click is still a tap.
+  // A click is still a tap, and its change is the only one the server ever gets.
   await plus.click();
   await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('2');
+  await page.clock.runFor(1000);
+  await page.getByTestId('tab-cart').getByTestId('cart-subtotal').getByText('₺518.00').waitFor();
+  await expect(quantityUpdates()).resolves.toEqual([{ qty: 2, _method: 'PUT' }]);
 });
 
 test('a change the network lost is sent when it is back; one cut off is sent by the retry', async () => {

@@ -1,8 +1,10 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { saveScreenshot } from '../src/browser';
+import { framesDrawn } from '../src/framesDrawn';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome } from '../src/steps';
+import { pauseClock } from '../src/stopClock';
 
 const journey = setUpJourney();
 
@@ -12,8 +14,8 @@ const titles = {
 };
 type Language = keyof typeof titles;
 
-async function openHome(language: Language): Promise<Page> {
-  const page = await journey.open({ storedLanguage: language });
+async function openHome(language: Language, testClock = false): Promise<Page> {
+  const page = await journey.open({ storedLanguage: language, testClock });
   if (language === 'en') {
     await reachHome(page, 90_000);
   } else {
@@ -26,27 +28,29 @@ async function openHome(language: Language): Promise<Page> {
   return page;
 }
 
+/** In the page: whether the slide drawn across the carousel's middle has this title and its dot is large, settled. */
+function slideShown(wanted: { title: string; dot: number }): boolean {
+  const frame = document.querySelector('[data-testid="home-carousel"]')!.getBoundingClientRect();
+  const middle = frame.left + frame.width / 2;
+  const inMiddle = [...document.querySelectorAll('[data-testid="home-slide"]')].filter((slide) => {
+    const box = slide.getBoundingClientRect();
+    // Settled: the slide fills the frame edge to edge.
+    return Math.abs(box.left - frame.left) < 1 && box.left < middle && box.right > middle;
+  });
+  const dots = [...document.querySelectorAll('[data-testid^="home-dot"]')];
+  const dot = dots.findIndex((d) => d.getAttribute('data-testid') === 'home-dot-current');
+  return (
+    inMiddle.length === 1 &&
+    inMiddle[0].querySelector('img')?.alt === wanted.title &&
+    dots.length === 4 &&
+    dot === wanted.dot
+  );
+}
+
 /** The slide drawn across the carousel's middle, by its title, and the dot shown large, settled. */
 async function shown(page: Page, language: Language, slide: number): Promise<void> {
-  const expected = { title: titles[language][slide], dot: slide };
   await page
-    .waitForFunction((wanted) => {
-      const frame = document.querySelector('[data-testid="home-carousel"]')!.getBoundingClientRect();
-      const middle = frame.left + frame.width / 2;
-      const inMiddle = [...document.querySelectorAll('[data-testid="home-slide"]')].filter((slide) => {
-        const box = slide.getBoundingClientRect();
-        // Settled: the slide fills the frame edge to edge.
-        return Math.abs(box.left - frame.left) < 1 && box.left < middle && box.right > middle;
-      });
-      const dots = [...document.querySelectorAll('[data-testid^="home-dot"]')];
-      const dot = dots.findIndex((d) => d.getAttribute('data-testid') === 'home-dot-current');
-      return (
-        inMiddle.length === 1 &&
-        inMiddle[0].querySelector('img')?.alt === wanted.title &&
-        dots.length === 4 &&
-        dot === wanted.dot
-      );
-    }, expected)
+    .waitForFunction(slideShown, { title: titles[language][slide], dot: slide })
     .catch(async (error: Error) => {
       const state = await page.evaluate(() => ({
         dots: [...document.querySelectorAll('[data-testid^="home-dot"]')].map((d) =>
@@ -60,24 +64,54 @@ async function shown(page: Page, language: Language, slide: number): Promise<voi
     });
 }
 
+/** Runs the stopped clock on in small steps until the slide is shown. */
+async function runClockUntilShown(page: Page, language: Language, slide: number, withinMs: number) {
+  const wanted = { title: titles[language][slide], dot: slide };
+  let ran = 0;
+  while (!(await page.evaluate(slideShown, wanted))) {
+    if (ran >= withinMs)
+      throw new Error(`slide ${slide} not shown within ${withinMs} ms of the page's clock`);
+    await page.clock.runFor(stepMs);
+    ran += stepMs;
+  }
+}
+
+// The steps the stopped clock is run on in, and the time a turn or a spring back is given to end.
+const stepMs = 50;
+const turnMs = 1_000;
+
+/**
+ * Moves the stopped clock on by `ms`, jumping over all but the last `turnMs` (frame by frame each time would
+ * take long): a turn begun in the jump has ended by the end, one begun after it is still under way, so
+ * either way it is not shown as settled on the slide it left.
+ */
+async function stillFor(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms - turnMs);
+  await page.clock.runFor(turnMs);
+}
+
 async function carouselMiddle(page: Page): Promise<{ x: number; y: number; width: number }> {
   const box = (await page.getByTestId('home-carousel').boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
 }
 
-/** One finger from `from` to `to` in ten moves `pauseMs` apart, lifted at the end. */
+/**
+ * One finger from `from` to `to` in ten moves `moveMs` apart on the page's stopped clock (its events carry
+ * that clock's time, so the speed is what the test says), lifted at the end.
+ */
 async function touchDrag(
+  page: Page,
   cdp: CDPSession,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  pauseMs = 0,
+  moveMs = 4,
 ) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= 10; step++) {
     const x = from.x + ((to.x - from.x) * step) / 10;
     const y = from.y + ((to.y - from.y) * step) / 10;
+    await page.clock.runFor(moveMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    if (pauseMs > 0) await new Promise((resolve) => setTimeout(resolve, pauseMs));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -88,60 +122,63 @@ async function touchScreen(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** How far the page holding the carousel has scrolled. */
-const homeScrollTop = (page: Page) =>
-  page.evaluate(() => {
-    let node = document.querySelector('[data-testid="home-carousel"]')!.parentElement;
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
-    ) {
-      node = node.parentElement;
-    }
-    return node?.scrollTop ?? 0;
-  });
+/** In the page: how far the page holding the carousel has scrolled, once that is past `least` (else false). */
+function homeScrolledPast(least: number): number | false {
+  let node = document.querySelector('[data-testid="home-carousel"]')!.parentElement;
+  while (node && !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')) {
+    node = node.parentElement;
+  }
+  const top = node?.scrollTop ?? 0;
+  return top > least && top;
+}
 
 describe.each<Language>(['en', 'ar'])('home carousel (%s)', (language) => {
   test('turns by itself and the dots follow; swipes turn it both ways without end, touch after touch', async () => {
-    const page = await openHome(language);
+    const page = await openHome(language, true);
     await shown(page, language, 0);
-    await shown(page, language, 1);
+    // From here the page's time passes only as the test runs it.
+    await pauseClock(page);
+    await page.clock.fastForward(7_000);
+    await runClockUntilShown(page, language, 1, turnMs);
     // 7 s on a page, then the turn.
-    await page.waitForTimeout(6000);
+    await stillFor(page, 7_000 - 4 * stepMs);
     await shown(page, language, 1);
+    await page.clock.runFor(turnMs + 4 * stepMs);
     await shown(page, language, 2);
 
     const { x, y, width } = await carouselMiddle(page);
     const cdp = await touchScreen(page);
     const left = { x: x - width * 0.3, y };
     const right = { x: x + width * 0.3, y };
+    const settled = async (slide: number) => {
+      await page.clock.runFor(turnMs);
+      await shown(page, language, slide);
+    };
     // Whatever the language, a swipe to the left brings the next slide; past the last comes the first.
     for (const slide of [3, 0, 1, 2]) {
-      await touchDrag(cdp, right, left);
-      await shown(page, language, slide);
+      await touchDrag(page, cdp, right, left);
+      await settled(slide);
     }
     for (const slide of [1, 0, 3]) {
-      await touchDrag(cdp, left, right);
-      await shown(page, language, slide);
+      await touchDrag(page, cdp, left, right);
+      await settled(slide);
     }
     // A short slow drag springs back.
-    await touchDrag(cdp, { x, y }, { x: x - width * 0.1, y }, 40);
-    await page.waitForTimeout(1000);
-    await shown(page, language, 3);
+    await touchDrag(page, cdp, { x, y }, { x: x - width * 0.1, y }, 40);
+    await settled(3);
     // A quick flick just as short turns it.
-    await touchDrag(cdp, { x, y }, { x: x - width * 0.1, y });
-    await shown(page, language, 0);
+    await touchDrag(page, cdp, { x, y }, { x: x - width * 0.1, y });
+    await settled(0);
     await saveScreenshot(page, `homeCarousel-swiped-${language}`);
 
     // An upright move that starts on the carousel scrolls the home page and turns nothing.
-    const before = await homeScrollTop(page);
-    await touchDrag(cdp, { x, y: y + 40 }, { x: x + 10, y: y - 200 });
-    await page.waitForTimeout(1000);
-    expect(await homeScrollTop(page)).toBeGreaterThan(before + 50);
+    const before = (await page.evaluate(homeScrolledPast, -Infinity)) as number;
+    await touchDrag(page, cdp, { x, y: y + 40 }, { x: x + 10, y: y - 200 });
+    await page.waitForFunction(homeScrolledPast, before + 50);
   });
 
   test('a mouse drag turns it both ways; a held press keeps it still', async () => {
-    const page = await openHome(language);
+    const page = await openHome(language, true);
     await shown(page, language, 0);
     const { x, y, width } = await carouselMiddle(page);
     const drag = async (fromX: number, toX: number) => {
@@ -157,14 +194,17 @@ describe.each<Language>(['en', 'ar'])('home carousel (%s)', (language) => {
     await drag(x - width * 0.3, x + width * 0.3);
     await shown(page, language, 3);
 
-    // Held for longer than a page's time, nothing moves; let go, it moves on again.
+    // Held for longer than a page's time, nothing moves; let go, it moves on again. From here the page's time
+    // passes only as the test runs it.
+    await pauseClock(page);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(8500);
+    await stillFor(page, 8_500);
     await shown(page, language, 3);
     await page.mouse.up();
-    await page.waitForTimeout(6000);
+    await stillFor(page, 6_000);
     await shown(page, language, 3);
+    await page.clock.runFor(1_000 + turnMs);
     await shown(page, language, 0);
     await saveScreenshot(page, `homeCarousel-dragged-${language}`);
   });
@@ -208,7 +248,8 @@ test("the product's pictures: a mouse drag turns them and opens nothing; a click
       ) === 1,
   );
   await expect(bars.count()).resolves.toBe(2);
-  await page.waitForTimeout(500);
+  // A gallery opened by the release would be on its way within these frames.
+  await framesDrawn(page, 30);
   await expect(page.getByTestId('gallery-page').count()).resolves.toBe(0);
 
   await page.mouse.click(box.x + box.width / 2, y);

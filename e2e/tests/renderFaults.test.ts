@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { atFileShop, saveScreenshot } from '../src/browser';
+import { framesDrawn } from '../src/framesDrawn';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome } from '../src/steps';
 
@@ -255,7 +256,9 @@ test('the full-screen gallery turns by mouse and by touch; double tap and pinch 
   await page.mouse.dblclick(187, 400);
   await zoomed(page, 2);
   await mouseDrag(page, 300, 60);
-  await page.waitForTimeout(500);
+  // The picture has moved; a turn of the page, which would begin on the release, has had its frames.
+  while (!(((await zoomedShift(page)) ?? 0) < 0)) await framesDrawn(page, 1);
+  await framesDrawn(page, 30);
   await expect(counter.textContent()).resolves.toBe(' 1/2');
   // Dragged on past its edge it stops there: half of what 2.5 times the width adds.
   await mouseDrag(page, 360, 0);
@@ -291,8 +294,10 @@ test('the offline box shows its picture although the network went away before it
   await page.context().setOffline(true);
   const picture = page.getByTestId('no-internet-picture');
   await picture.waitFor();
-  // What the picture draws: its pixels against the same region with the picture hidden.
-  await page.waitForTimeout(500);
+  // What the picture draws, once its image is decoded and painted: its pixels against the same region with the
+  // picture hidden.
+  await picture.locator('img').evaluate((image) => (image as HTMLImageElement).decode());
+  await framesDrawn(page, 2);
   const clip = (await picture.boundingBox())!;
   const drawn = await page.screenshot({ clip });
   await picture.evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));

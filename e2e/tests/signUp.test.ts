@@ -1,4 +1,5 @@
 import { saveScreenshot, shopRequests } from '../src/browser';
+import { noticeShown } from '../src/noticeShown';
 import { setUpJourney } from '../src/setUpJourney';
 import { openLoginAsGuest, visible } from '../src/steps';
 
@@ -13,9 +14,7 @@ test("sign-up with a taken e-mail shows the server's message; a new e-mail signs
   await page.getByTestId('login-email').fill('Leyla@orvessia.test');
   await page.getByTestId('login-password').fill('Deniz-2024!');
   await page.getByTestId('login-submit').click();
-  await page.getByText('The email has already been taken.', { exact: true }).waitFor();
-  // The bar's entrance takes a second.
-  await page.waitForTimeout(1000);
+  await noticeShown(page, 'The email has already been taken.');
   await saveScreenshot(page, 'signUp-takenEmail');
 
   await page.getByTestId('login-email').fill('deniz@orvessia.test');

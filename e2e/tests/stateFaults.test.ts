@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { saveScreenshot, shopControl, shopRequests } from '../src/browser';
+import { saveScreenshot, shopRequests } from '../src/browser';
+import { framesDrawn } from '../src/framesDrawn';
 import { setUpJourney } from '../src/setUpJourney';
 import { reachHome, skipTutorial, submitLogin, visible, waitForCartBadge } from '../src/steps';
+import { stopClock } from '../src/stopClock';
 
 const journey = setUpJourney();
 const leyla = { email: 'leyla@orvessia.test', password: 'Leyla-2024!' };
@@ -70,23 +72,30 @@ test("a cart reload after one line's change keeps the other line's waiting taps"
   const gel = cartRow(page, 'Aloe Soothing Gel');
   const gelQty = gel.locator('[data-testid^="qty-"]');
 
+  const subtotal = visible(page, 'tab-cart').getByTestId('cart-subtotal');
   const loadsBefore = await cartLoads();
+  // A line's change is sent once its taps have paused for a second, by the page's clock, which the test runs.
+  await stopClock(page);
   await cream.locator('[data-testid^="plus-"]').click();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await gel.locator('[data-testid^="plus-"]').click();
   // The cream's change goes out and its reload arrives while the gel's tap still waits to be sent.
+  await page.clock.runFor(500);
   await untilCount(cartLoads, loadsBefore + 1);
-  await page.waitForTimeout(100);
+  // The reload is shown: its totals are the server's, two creams and one gel.
+  await subtotal.getByText('₺617.90').waitFor();
   expect(await quantityUpdates()).toHaveLength(1);
   await expect(gelQty.textContent()).resolves.toBe('2');
   await gel.locator('[data-testid^="plus-"]').click();
   await expect(gelQty.textContent()).resolves.toBe('3');
 
+  await page.clock.runFor(1000);
   await untilCount(async () => (await quantityUpdates()).length, 2);
   const [creamUpdate, gelUpdate] = await quantityUpdates();
   expect([creamUpdate.qty, gelUpdate.qty]).toEqual([2, 3]);
   // The last reload shows the server's cart: what was tapped.
-  await page.waitForTimeout(500);
+  await untilCount(cartLoads, loadsBefore + 2);
+  await subtotal.getByText('₺817.70').waitFor();
   await expect(gelQty.textContent()).resolves.toBe('3');
   await expect(cream.locator('[data-testid^="qty-"]').textContent()).resolves.toBe('2');
   await waitForCartBadge(page, '2');
@@ -114,19 +123,28 @@ test('signed in from the checkout prompt, the home follows at once; the add-addr
   await visible(page, 'location-dialoge').getByText('Türkiye', { exact: true }).click();
   await dialog.getByTestId('address-city').getByText('Istanbul').waitFor();
   await dialog.getByTestId('address-details').fill('Levent 5');
-  await shopControl('next', { path: '/api/addresses', method: 'POST', delayMs: 2500 });
+  // The save is held in the browser until the dialog has been looked at.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/addresses', async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.fallback();
+  });
+  const saving = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/addresses'));
   const cityRequests = (await shopRequests()).filter((r) => r.path.startsWith('/api/cities')).length;
   await dialog.getByText('Add address', { exact: true }).last().click();
 
-  // While the address is saved nothing in the dialog takes input.
-  await page.waitForTimeout(300);
+  // While the address is saved nothing in the dialog takes input: a click on the country opens no list
+  // within the frames it would take to show one.
+  await saving;
   await dialog.getByTestId('address-country').click({ force: true });
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 30);
   expect(await visible(page, 'location-dialoge').count()).toBe(0);
   expect(await dialog.getByTestId('address-name').isEditable()).toBe(false);
   expect(await dialog.getByTestId('address-details').isEditable()).toBe(false);
   await saveScreenshot(page, 'add-address-saving');
 
+  release();
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   // The list beneath was told and shows the new address.
   await visible(page, 'addresses-list').getByText('Levent 5').waitFor();
