@@ -98,7 +98,9 @@ export function MyPointsPage(): ReactElement {
           <MyPointsPicture size={SizeConfig.h(180)} />
         </View>
         <Text style={[AppStyle.vexa14, styles.centred]}>
-          <Text style={[styles.bold, { color: AppStyle.primaryColor, fontFamily: AppStyle.arabicFontFamily }]}>
+          <Text
+            style={[styles.bold, { color: AppStyle.primaryColor, fontFamily: AppStyle.arabicFontFamily }]}
+          >
             {s.mervak_points}
           </Text>
           <Text style={{ color: AppStyle.colors.black }}>{s.mervak_points_desc}</Text>
