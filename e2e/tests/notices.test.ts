@@ -17,8 +17,11 @@ interface DrawnBar {
   whole: boolean;
 }
 
-/** Every notice bar on screen, sampled each frame for `ms` (one sample when 0). */
-async function sampleBars(page: Page, ms: number): Promise<DrawnBar[][]> {
+/**
+ * Every notice bar on screen, sampled each frame for `ms` (one sample when 0), or with "until gone" from now until
+ * bars have shown and have all gone again.
+ */
+async function sampleBars(page: Page, ms: number | 'until gone'): Promise<DrawnBar[][]> {
   return page.evaluate(async (duration) => {
     const measure = (): DrawnBar[] =>
       [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')].map((bar) => {
@@ -39,8 +42,12 @@ async function sampleBars(page: Page, ms: number): Promise<DrawnBar[][]> {
         return { text: bar.textContent ?? '', drawn: shown ? drawn : null, whole };
       });
     const samples = [measure()];
-    const end = performance.now() + duration;
-    while (performance.now() < end) {
+    const end = performance.now() + (duration === 'until gone' ? Infinity : duration);
+    const more = () =>
+      duration === 'until gone'
+        ? !samples.some((sample) => sample.length > 0) || samples[samples.length - 1].length > 0
+        : performance.now() < end;
+    while (more()) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
       samples.push(measure());
     }
@@ -142,22 +149,20 @@ test('twelve quick adds and an offline moment show each notice once, two at most
     .filter({ hasText: creamTitles.en })
     .first()
     .getByText(messages.addToCart.en, { exact: true });
-  // Every bar drawn from the first tap on, sampled each frame in the page while the taps go.
-  const sampling = sampleBars(page, 3000);
+  // Every bar drawn from the first tap on, sampled each frame in the page until all have gone.
+  const sampling = sampleBars(page, 'until gone');
   for (let tap = 0; tap < 12; tap++) await add.click();
   await page.route('**/api/carts', (route) => route.abort('internetdisconnected'));
   for (let tap = 0; tap < 4; tap++) await add.click();
   await page.getByText('Internet Connection Problem.', { exact: true }).waitFor();
-  const samples = await sampling;
   await saveScreenshot(page, 'notices-quick-adds');
+  // Their short show over, no bar is left over the screen.
+  const samples = await sampling;
 
   expect(Math.max(...samples.map((sample) => sample.filter((bar) => bar.drawn).length))).toBeLessThanOrEqual(
     2,
   );
   for (const sample of samples) expect(new Set(sample.map((bar) => bar.text)).size).toBe(sample.length);
-  // Their short show over, no bar is left over the screen.
-  await page.getByTestId('top-notification-bar').first().waitFor({ state: 'detached', timeout: 15_000 });
-  await expect(page.getByTestId('top-notification-bar').count()).resolves.toBe(0);
 });
 
 test('a cart change the server refuses tells its text once, though two base pages listen after a sign-in', async () => {
@@ -181,21 +186,10 @@ test('a cart change the server refuses tells its text once, though two base page
     status: 422,
     body: { message: 'Only 1 left.' },
   });
-  // The texts drawn each frame, from the tap until the bars it brought have all gone.
-  const sampling = page.evaluate(async () => {
-    const frames: string[][] = [];
-    const drawn = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="top-notification-bar"]')].map(
-        (bar) => bar.textContent ?? '',
-      );
-    while (!frames.some((texts) => texts.length > 0) || drawn().length > 0) {
-      frames.push(drawn());
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    return frames;
-  });
+  // From the tap until the bars it brought have all gone.
+  const sampling = sampleBars(page, 'until gone');
   await plus.click();
-  const told = await sampling;
+  const told = (await sampling).map((sample) => sample.filter((bar) => bar.drawn).map((bar) => bar.text));
   expect(Math.max(...told.map((texts) => texts.length))).toBe(1);
   // Told once: a bar that has gone does not come back with the same text.
   const shownAt = told.map((texts) => texts.length > 0);
