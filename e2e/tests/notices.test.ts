@@ -165,7 +165,7 @@ test('twelve quick adds and an offline moment show each notice once, two at most
   for (const sample of samples) expect(new Set(sample.map((bar) => bar.text)).size).toBe(sample.length);
 });
 
-test('a cart change the server refuses tells its text once, though two base pages listen after a sign-in', async () => {
+test('a cart change the server refuses tells its text once after a sign-in from the guest’s base page', async () => {
   const page = await journey.open({ storedLanguage: 'en' });
   await signInAsLeyla(page);
   await visible(page, 'home-page')
