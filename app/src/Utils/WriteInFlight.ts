@@ -1,9 +1,9 @@
 import {
   failed,
   FakeFailure,
+  isUnanswered,
   requestTimeLimitMs,
   type Result,
-  ServerFailure,
   SignInWatch,
   sl,
 } from '@orvessia/service-client';
@@ -22,11 +22,6 @@ export interface Write<T> {
   lateText: string;
   /** Told once a write that got no answer has been given up and the server's data read again. */
   unknownText: string;
-}
-
-/** A failure without an HTTP status (a time-out, a lost connection): the server may have done the write. */
-function isUnanswered(result: Result<unknown>): boolean {
-  return !result.ok && result.failure instanceof ServerFailure && result.failure.status === undefined;
 }
 
 /** Calls `listener` when the sign-in now in force ends; returns the unsubscribe function. */
@@ -85,7 +80,7 @@ export class WriteInFlight {
         clearTimeout(late);
       }
       if (!owned()) return;
-      if (isUnanswered(result)) {
+      if (!result.ok && isUnanswered(result.failure)) {
         await write.reread().catch(() => undefined);
         if (owned()) AppSnackBar.show(write.unknownText, ToastType.Error);
         return;

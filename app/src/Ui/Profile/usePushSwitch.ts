@@ -3,6 +3,7 @@ import {
   DisableEnableNotification,
   DisableEnableNotificationParams,
   GetPreferences,
+  isUnanswered,
   NoParams,
   NotificationsRepository,
   type Preferences,
@@ -32,7 +33,8 @@ export interface PushSwitch {
 /** Whether a flip's request ended with no answer at all: the server may have applied it, or may still. */
 function unanswered(result: Result<boolean> | undefined): boolean {
   if (result === undefined) return true;
-  return !result.ok && !(result.failure instanceof ServerFailure && result.failure.status !== undefined);
+  // A failure that is not the server's (the app's own) says no more of what the server holds.
+  return !result.ok && (isUnanswered(result.failure) || !(result.failure instanceof ServerFailure));
 }
 
 /**

@@ -8,9 +8,9 @@ import {
   EcommerceRepository,
   type Emitter,
   GetCart,
+  isUnanswered,
   NoParams,
   type Result,
-  ServerFailure,
   SignInWatch,
   sl,
   UpdateCartItem,
@@ -151,9 +151,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     // Its sign-in has ended: its outcome concerns nobody now signed in.
     if (signIn !== this.currentSignIn) return;
     if (!result.ok) {
-      if (result.failure instanceof ServerFailure && result.failure.status === undefined) {
-        this.unanswered.lost(change);
-      }
+      if (isUnanswered(result.failure)) this.unanswered.lost(change);
       emit(new ErrorInOperation(result.failure.message));
     }
     if (this.answered === this.sent && !this.isClosed) this.add(new GetCartEvent());

@@ -25,3 +25,11 @@ export class ServerFailure extends Failure {
 
 /** Made locally, without a request, when local data is missing. */
 export class FakeFailure extends Failure {}
+
+/**
+ * Whether the request behind `failure` ended with no answer from the server (a time-out, a lost
+ * connection): the server may have done what it asked, or may still.
+ */
+export function isUnanswered(failure: Failure): boolean {
+  return failure instanceof ServerFailure && failure.status === undefined;
+}
