@@ -158,14 +158,20 @@ describe('placing the order', () => {
     expect(AppNavigator.canPop()).toBe(false);
   });
 
+  /** Places an order whose reply waits for the test. */
+  async function placeHeld() {
+    await openCheckout();
+    const reply = deferred<Result<boolean>>();
+    services.commerce.checkout.mockReturnValueOnce(reply.promise);
+    fireEvent.press(screen.getByTestId('place-order'));
+    await flush();
+    return reply;
+  }
+
   describe('going back while the order is on its way', () => {
     /** Places an order whose reply waits, then leaves the checkout. */
     async function placeAndLeave() {
-      await openCheckout();
-      const reply = deferred<Result<boolean>>();
-      services.commerce.checkout.mockReturnValueOnce(reply.promise);
-      fireEvent.press(screen.getByTestId('place-order'));
-      await flush();
+      const reply = await placeHeld();
       act(() => void AppNavigator.pop());
       await flush();
       return reply;
@@ -220,15 +226,6 @@ describe('placing the order', () => {
   });
 
   describe('an order the server has not answered', () => {
-    async function placeHeld() {
-      await openCheckout();
-      const reply = deferred<Result<boolean>>();
-      services.commerce.checkout.mockReturnValueOnce(reply.promise);
-      fireEvent.press(screen.getByTestId('place-order'));
-      await flush();
-      return reply;
-    }
-
     test('past the ordinary time limit it is still on its way: the customer is told so, no second order goes', async () => {
       const reply = await placeHeld();
       await flush(requestTimeLimitMs - 1);
